@@ -1,0 +1,17 @@
+import type { Platform } from './types'
+
+// Services not yet given a browser implementation refuse plainly, so a screen
+// shows its failure message instead of hanging.
+const no = (what: string) => () => Promise.reject(new Error(`${what} is not available`))
+
+export const unavailable: Omit<Platform, 'storage' | 'http' | 'dialogs' | 'device'> = {
+  location: { locate: no('location') },
+  geo: { reverseGeocode: async () => '', nearby: async () => [] },
+  camera: { chooseImages: no('camera'), previewImages: () => {}, saveImageToAlbum: no('album') },
+  files: { save: no('files'), list: async () => [], remove: no('files'), open: no('files') },
+  scanner: { scan: no('scanner') },
+  push: { clientInfo: () => ({ clientId: '', token: '', vendor: '' }), onClick: () => {}, onReceive: () => {}, setBadge: () => {} },
+  updater: { download: no('update'), install: no('update'), restart: () => {}, openInBrowser: () => {} },
+  phone: { call: () => {}, sms: () => {}, addContact: no('contacts') },
+  clipboard: { write: no('clipboard') },
+}

@@ -1,0 +1,1 @@
+// Each test file starts from a clean platform; the harness installs fakes.
