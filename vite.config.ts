@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     exclude: ['tests/e2e/**', 'node_modules/**'],
     setupFiles: ['tests/setup.ts'],
     css: false,
+    server: { deps: { inline: ['vant'] } },
   },
 }))
 

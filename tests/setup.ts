@@ -1,1 +1,11 @@
-// Each test file starts from a clean platform; the harness installs fakes.
+import { afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { resetStack } from '@/platform/nav'
+import { resetEvents } from '@/platform/events'
+
+// Each test starts with no mounted shell, an empty stack and no listeners.
+enableAutoUnmount(afterEach)
+afterEach(() => {
+  resetStack()
+  resetEvents()
+})

@@ -1,4 +1,57 @@
-export function on(_name: string, _fn: (payload?: any) => void): void {}
-export function once(_name: string, _fn: (payload?: any) => void): void {}
-export function off(_name: string, _fn?: (payload?: any) => void): void {}
-export function emit(_name: string, _payload?: any): void {}
+// One global, synchronous event bus. Listeners belong to the screen that was
+// on top when they were registered; closing that screen drops them, and a
+// screen registering `once` for an event again replaces its pending listener.
+
+type Fn = (payload?: any) => void
+interface Listener {
+  fn: Fn
+  once: boolean
+  owner: number | null
+}
+
+const listeners = new Map<string, Listener[]>()
+let ownerOf: () => number | null = () => null
+
+export function setEventOwnerResolver(fn: () => number | null): void {
+  ownerOf = fn
+}
+
+function add(name: string, l: Listener) {
+  const list = listeners.get(name) ?? []
+  if (l.once && l.owner !== null) {
+    const i = list.findIndex((x) => x.once && x.owner === l.owner)
+    if (i >= 0) list.splice(i, 1)
+  }
+  list.push(l)
+  listeners.set(name, list)
+}
+
+export function on(name: string, fn: Fn): void {
+  add(name, { fn, once: false, owner: ownerOf() })
+}
+
+export function once(name: string, fn: Fn): void {
+  add(name, { fn, once: true, owner: ownerOf() })
+}
+
+export function off(name: string, fn?: Fn): void {
+  if (!fn) return void listeners.delete(name)
+  const list = listeners.get(name)
+  if (list) listeners.set(name, list.filter((l) => l.fn !== fn))
+}
+
+export function emit(name: string, payload?: any): void {
+  const list = listeners.get(name)
+  if (!list?.length) return
+  const now = [...list]
+  listeners.set(name, list.filter((l) => !l.once))
+  for (const l of now) l.fn(payload)
+}
+
+export function dropOwner(owner: number): void {
+  for (const [name, list] of listeners) listeners.set(name, list.filter((l) => l.owner !== owner))
+}
+
+export function resetEvents(): void {
+  listeners.clear()
+}

@@ -1,5 +1,225 @@
-// Screen stack: placeholder signatures, implemented next.
-export function openScreen(_url: string): void {}
-export function goBack(_delta = 1): void {}
-export function restartAt(_url: string): void {}
-export function switchTab(_url: string): void {}
+import { reactive, markRaw, type Component } from 'vue'
+import { parseUrl, resolvePath, type Query } from './query'
+import { dropOwner, setEventOwnerResolver } from './events'
+
+// The screen stack. Tab screens are made once and stay alive; other screens
+// live from open to close. A closing screen unloads before the uncovered
+// screen shows again.
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'titleButtonTap'
+
+export interface TitleButtonLook {
+  text?: string
+  /** Name of a glyph in the icon font. */
+  icon?: string
+  fontSize: string
+  /** "0" hides the button and makes it untappable; "" is the platform's width. */
+  width: string
+}
+
+export interface ScreenInfo {
+  title: string
+  tab: boolean
+  pullDown: boolean
+  /** Colour of the pull-down indicator; undefined for the default one. */
+  pullDownColor?: string
+  barBackground: string
+  barColor: string
+  /** The title bar lies over the content. */
+  transparent?: boolean
+  noBack?: boolean
+  noBounce?: boolean
+  button?: TitleButtonLook
+}
+
+export interface ScreenRecord {
+  id: number
+  path: string
+  query: Query
+  info: ScreenInfo
+  component: Component | null
+  title: string
+  buttonWidth: string
+  pulling: boolean
+  loaded: boolean
+  hooks: { [K in HookName]: ((arg?: any) => void)[] }
+}
+
+interface StackConfig {
+  lookup(path: string): ScreenInfo | undefined
+  load(path: string): Promise<Component>
+  onMissing(path: string): void
+}
+
+let config: StackConfig = {
+  lookup: () => undefined,
+  load: () => Promise.reject(new Error('no screens')),
+  onMissing: () => {},
+}
+
+let nextId = 1
+export const nav = reactive({
+  stack: [] as ScreenRecord[],
+  tabs: [] as ScreenRecord[],
+  badges: {} as Record<string, string>,
+})
+
+setEventOwnerResolver(() => top()?.id ?? null)
+
+export function configureStack(c: StackConfig): void {
+  config = c
+}
+
+export function top(): ScreenRecord | undefined {
+  return nav.stack[nav.stack.length - 1]
+}
+
+/** Every screen alive: tab screens first, then the rest of the stack. */
+export function aliveScreens(): ScreenRecord[] {
+  return [...nav.tabs, ...nav.stack.filter((s) => !s.info.tab)]
+}
+
+function fire(rec: ScreenRecord, hook: HookName, arg?: any) {
+  for (const fn of [...rec.hooks[hook]]) fn(arg)
+}
+
+export function fireHook(rec: ScreenRecord, hook: HookName, arg?: any): void {
+  if (hook === 'pullDown' && !rec.info.pullDown) return
+  if (hook === 'titleButtonTap' && (!rec.info.button || rec.buttonWidth === '0')) return
+  fire(rec, hook, arg)
+}
+
+function makeRecord(path: string, query: Query, info: ScreenInfo): ScreenRecord {
+  const rec = reactive({
+    id: nextId++,
+    path,
+    query,
+    info,
+    component: null as Component | null,
+    title: info.title,
+    buttonWidth: info.button?.width ?? '',
+    pulling: false,
+    loaded: false,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], titleButtonTap: [] },
+  }) as ScreenRecord
+  config.load(path).then(
+    (c) => (rec.component = markRaw(c)),
+    () => config.onMissing(path),
+  )
+  return rec
+}
+
+/** Called by the screen host once the screen's setup has registered its hooks. */
+export function screenReady(rec: ScreenRecord): void {
+  if (rec.loaded) return
+  rec.loaded = true
+  fire(rec, 'load', rec.query)
+  if (top() === rec) fire(rec, 'show')
+}
+
+function showTop() {
+  const t = top()
+  if (t?.loaded) fire(t, 'show')
+}
+
+function hideTop() {
+  const t = top()
+  if (t?.loaded) fire(t, 'hide')
+}
+
+function close(rec: ScreenRecord) {
+  if (rec.loaded) fire(rec, 'unload')
+  dropOwner(rec.id)
+}
+
+function locate(url: string): { path: string; query: Query; info: ScreenInfo } | null {
+  const { path: raw, query } = parseUrl(url)
+  const path = resolvePath(top()?.path ?? '', raw)
+  const info = config.lookup(path)
+  if (!info) {
+    config.onMissing(path)
+    return null
+  }
+  return { path, query, info }
+}
+
+function tabRecord(path: string, info: ScreenInfo): ScreenRecord {
+  let rec = nav.tabs.find((t) => t.path === path)
+  if (!rec) {
+    rec = makeRecord(path, {}, info)
+    nav.tabs.push(rec)
+  }
+  return rec
+}
+
+export function openScreen(url: string): void {
+  const target = locate(url)
+  if (!target) return
+  if (target.info.tab) return switchTab('/' + target.path)
+  hideTop()
+  nav.stack.push(makeRecord(target.path, target.query, target.info))
+}
+
+export function goBack(delta = 1): void {
+  const n = Math.min(delta, nav.stack.length - 1)
+  if (n <= 0) return
+  for (let i = 0; i < n; i++) close(nav.stack.pop()!)
+  showTop()
+}
+
+export function switchTab(url: string): void {
+  const target = locate(url)
+  if (!target) return
+  const current = top()
+  if (current?.path === target.path && nav.stack.length === 1) return
+  while (nav.stack.length && !top()!.info.tab) close(nav.stack.pop()!)
+  hideTop()
+  const rec = target.info.tab ? tabRecord(target.path, target.info) : makeRecord(target.path, target.query, target.info)
+  nav.stack.splice(0, nav.stack.length, rec)
+  showTop()
+}
+
+/** Empty the stack, tab screens too, and start again at `url`. */
+export function restartAt(url: string): void {
+  const target = locate(url)
+  if (!target) return
+  while (nav.stack.length) {
+    const rec = nav.stack.pop()!
+    if (!rec.info.tab) close(rec)
+  }
+  for (const t of nav.tabs.splice(0)) close(t)
+  const rec = makeRecord(target.path, target.query, target.info)
+  if (target.info.tab) nav.tabs.push(rec)
+  nav.stack.push(rec)
+}
+
+export function setTabBadge(path: string, text: string): void {
+  nav.badges[path.replace(/^\//, '')] = text
+}
+
+/** Forget everything (tests). */
+export function resetStack(): void {
+  nav.stack.splice(0)
+  nav.tabs.splice(0)
+  for (const k of Object.keys(nav.badges)) delete nav.badges[k]
+}
+
+// Mirror the stack into browser history so the back button and the system
+// back gesture go back one screen. One guard entry is kept ahead.
+const history = {
+  installed: false,
+  install() {
+    if (this.installed || typeof window === 'undefined') return
+    this.installed = true
+    window.history.replaceState({ quorvel: 'base' }, '')
+    window.history.pushState({ quorvel: 'guard' }, '')
+    window.addEventListener('popstate', () => {
+      window.history.pushState({ quorvel: 'guard' }, '')
+      goBack(1)
+    })
+  },
+}
+
+export function installBackButton(): void {
+  history.install()
+}

@@ -1,0 +1,57 @@
+import { defineComponent, h, type Component } from 'vue'
+import { configureStack, type ScreenInfo } from '@/platform/nav'
+import { findPage, type PageEntry } from './pages'
+import { AppConfig } from './config'
+import { Toast } from './dialogs'
+
+// Joins the screen table to the stack: what each path looks like, and where
+// its component comes from. Each screen is its own lazily loaded chunk.
+const modules = import.meta.glob('../pages/**/*.vue')
+
+const ICONS: Record<string, string> = { add: 'plus', post: 'edit', scan: 'scan' }
+
+export function screenInfo(e: PageEntry): ScreenInfo {
+  const transparent = e.bar === 'transparent' || e.bar === 'transparent-white'
+  return {
+    title: e.title,
+    tab: e.tab,
+    pullDown: e.pullDown,
+    pullDownColor: e.pullDownColor,
+    barBackground: e.bar === 'light' ? '#f1f1f1' : AppConfig.TitleBarColor,
+    barColor: e.bar === 'light' || e.bar === 'transparent' ? '#000000' : AppConfig.TitleTextColor,
+    transparent,
+    noBack: e.noBack,
+    noBounce: e.noBounce,
+    button: e.button && {
+      text: e.button.text,
+      icon: ICONS[e.button.kind],
+      fontSize: e.button.fontSize,
+      width: e.button.width,
+    },
+  }
+}
+
+// A table entry whose screen is not built yet opens with its title bar alone.
+const EmptyScreen = defineComponent({ name: 'EmptyScreen', render: () => h('div', { class: 'q-empty-screen' }) })
+
+export function loadScreen(path: string): Promise<Component> {
+  const load = modules[`../${path}.vue`]
+  if (!load) return Promise.resolve(EmptyScreen)
+  return load().then((m) => (m as { default: Component }).default)
+}
+
+export function installScreens(extra: Record<string, () => Promise<Component>> = {}): void {
+  configureStack({
+    lookup(path) {
+      const e = findPage(path) ?? extraEntry(path, extra)
+      return e && screenInfo(e)
+    },
+    load: (path) => (extra[path] ? extra[path]() : loadScreen(path)),
+    onMissing: () => Toast('页面不存在'),
+  })
+}
+
+// Screens that exist only for tests: plain bar, no pull-down, no button.
+function extraEntry(path: string, extra: Record<string, unknown>): PageEntry | undefined {
+  return path in extra ? { path, title: path.split('/').pop() ?? '', pullDown: false, tab: false } : undefined
+}

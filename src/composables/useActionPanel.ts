@@ -1,0 +1,26 @@
+import { ref } from 'vue'
+import { onTitleButtonTap } from '@/platform/lifecycle'
+
+/**
+ * The "操作" panel at the foot of a detail, tree or stock screen. The title
+ * button toggles it; choosing an action hides it before the action runs.
+ */
+export function useActionPanel() {
+  const show = ref(false)
+  const toggle = () => (show.value = !show.value)
+  const hide = () => (show.value = false)
+  onTitleButtonTap(toggle)
+  return {
+    show,
+    toggle,
+    hide,
+    /** Wrap an action so the panel hides first. */
+    run:
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        hide()
+        fn(...args)
+      },
+  }
+}
+export type ActionPanel = ReturnType<typeof useActionPanel>

@@ -1,0 +1,177 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import StackView from './shell/StackView.vue'
+import { configureStack, goBack, nav, openScreen, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
+import { onHide, onLoad, onPullDown, onShow, onTitleButtonTap, onUnload, useScreen } from './lifecycle'
+import { emit, once } from './events'
+import { buildUrl, parseUrl, resolvePath } from './query'
+import { settle } from '../../tests/harness'
+
+const log: string[] = []
+
+// A screen that writes its life into `log`.
+const Probe = defineComponent({
+  setup() {
+    const s = useScreen()
+    const name = s.path.split('/').pop()
+    onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+    onShow(() => log.push(`${name}:show`))
+    onHide(() => log.push(`${name}:hide`))
+    onUnload(() => log.push(`${name}:unload`))
+    onPullDown(() => log.push(`${name}:pull`))
+    onTitleButtonTap(() => log.push(`${name}:tap`))
+    return () => h('div', name)
+  },
+})
+
+const base: ScreenInfo = { title: '', tab: false, pullDown: false, barBackground: '#0376af', barColor: '#fff' }
+const table: Record<string, Partial<ScreenInfo>> = {
+  'pages/Index/Notice/Notice': { tab: true, pullDown: true },
+  'pages/Index/My/My': { tab: true },
+  'pages/Index/My/Set': {},
+  'pages/Index/Login/Login': { noBack: true },
+  'pages/HR/User/UserList': { pullDown: true, button: { icon: 'plus', fontSize: '22px', width: '0' } },
+  'pages/HR/User/UserAdd': {},
+  'pages/HR/User/UserInfo': { button: { text: '操作', fontSize: '17px', width: '60px' } },
+}
+const missing: string[] = []
+
+beforeEach(async () => {
+  log.length = 0
+  missing.length = 0
+  configureStack({
+    lookup: (p) => (table[p] ? { ...base, ...table[p] } : undefined),
+    load: async () => Probe,
+    onMissing: (p) => missing.push(p),
+  })
+  mount(StackView, { props: { tabs: [], tabColor: '', tabActiveColor: '', barHeight: 45, statusBarHeight: 0 }, attachTo: document.body })
+  restartAt('/pages/Index/Notice/Notice')
+  await settle()
+  log.length = 0
+})
+
+const go = async (f: () => void) => {
+  f()
+  await settle()
+}
+const paths = () => nav.stack.map((s) => s.path.split('/').pop())
+
+describe('screen addresses', () => {
+  it.each([
+    ['pages/HR/User/UserList', 'UserAdd', 'pages/HR/User/UserAdd'],
+    ['pages/Index/My/Set', '../Login/Login', 'pages/Index/Login/Login'],
+    ['pages/Index/My/Set', '/pages/HR/User/UserAdd', 'pages/HR/User/UserAdd'],
+    ['pages/HR/User/UserList', './UserInfo', 'pages/HR/User/UserInfo'],
+  ])('from %s, %s is %s', (from, to, want) => expect(resolvePath(from, to)).toBe(want))
+
+  it('delivers values holding "&", "=" and Chinese text whole', () => {
+    const url = buildUrl('EwmLogin', { EwmToken: 'login&a=b c', Name: '张三', ID: 0 })
+    expect(parseUrl(url)).toEqual({ path: 'EwmLogin', query: { EwmToken: 'login&a=b c', Name: '张三', ID: '0' } })
+  })
+})
+
+describe('stack', () => {
+  it('opens relative to the opener and hands the query over as texts', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    await go(() => openScreen('UserAdd?ID=0&Name=%E5%BC%A0'))
+    expect(paths()).toEqual(['Notice', 'UserList', 'UserAdd'])
+    expect(log).toContain('UserAdd:load:{"ID":"0","Name":"张"}')
+  })
+
+  it('unloads the closing screen before the uncovered one shows', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    await go(() => openScreen('UserAdd'))
+    log.length = 0
+    await go(() => goBack())
+    expect(log).toEqual(['UserAdd:unload', 'UserList:show'])
+  })
+
+  it('goes back by two and never below the root', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    await go(() => openScreen('UserInfo'))
+    await go(() => openScreen('UserAdd'))
+    await go(() => goBack(2))
+    expect(paths()).toEqual(['Notice', 'UserList'])
+    await go(() => goBack(5))
+    expect(paths()).toEqual(['Notice'])
+    await go(() => goBack())
+    expect(paths()).toEqual(['Notice'])
+  })
+
+  it('keeps tab screens alive across switches and loads each once', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    log.length = 0
+    await go(() => switchTab('/pages/Index/My/My'))
+    await go(() => switchTab('/pages/Index/Notice/Notice'))
+    expect(log).toEqual(['UserList:unload', 'Notice:hide', 'My:load:{}', 'My:show', 'My:hide', 'Notice:show'])
+    expect(nav.tabs.map((t) => t.path.split('/').pop())).toEqual(['Notice', 'My'])
+  })
+
+  it('restart empties the stack, tab screens too', async () => {
+    await go(() => switchTab('/pages/Index/My/My'))
+    await go(() => openScreen('/pages/Index/My/Set'))
+    log.length = 0
+    await go(() => restartAt('/pages/Index/Login/Login'))
+    expect(paths()).toEqual(['Login'])
+    expect(nav.tabs).toHaveLength(0)
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['My:unload', 'Notice:unload', 'Set:unload'])
+  })
+
+  it('an unknown path leaves the stack as it was', async () => {
+    await go(() => openScreen('/pages/Nowhere/X'))
+    expect(paths()).toEqual(['Notice'])
+    expect(missing).toEqual(['pages/Nowhere/X'])
+  })
+})
+
+describe('hooks the table allows', () => {
+  it('pull-down reaches only screens with pull-down', async () => {
+    fireHook(top()!, 'pullDown')
+    await go(() => openScreen('/pages/Index/My/Set'))
+    fireHook(top()!, 'pullDown')
+    expect(log).toContain('Notice:pull')
+    expect(log).not.toContain('Set:pull')
+  })
+
+  it('a title button of width "0" is hidden and untappable until widened', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    expect(document.querySelector('section[data-path="pages/HR/User/UserList"] .q-bar__button')).toBeNull()
+    fireHook(top()!, 'titleButtonTap')
+    expect(log).not.toContain('UserList:tap')
+    top()!.buttonWidth = '44px'
+    await settle()
+    ;(document.querySelector('section[data-path="pages/HR/User/UserList"] .q-bar__button') as HTMLElement).click()
+    expect(log).toContain('UserList:tap')
+  })
+
+  it('a screen without a button never hears a tap', async () => {
+    await go(() => openScreen('/pages/Index/My/Set'))
+    fireHook(top()!, 'titleButtonTap')
+    expect(log).not.toContain('Set:tap')
+  })
+})
+
+describe('events and screens', () => {
+  it('a once-listener registered on every show fires once, and emit is synchronous', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    let reloads = 0
+    for (let i = 0; i < 5; i++) once('Save_Success', () => reloads++)
+    emit('Save_Success')
+    emit('Save_Success')
+    expect(reloads).toBe(1)
+  })
+
+  it('closing a screen drops its listeners; others keep theirs', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    const heard: string[] = []
+    once('SelectUser', () => heard.push('list'))
+    await go(() => openScreen('UserAdd'))
+    once('SelectUser', () => heard.push('add'))
+    once('DepartSure', () => heard.push('add-depart'))
+    await go(() => goBack())
+    emit('DepartSure')
+    emit('SelectUser')
+    expect(heard).toEqual(['list'])
+  })
+})
