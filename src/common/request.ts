@@ -1,0 +1,186 @@
+// The request layer: every server operation goes through `Post`, which turns
+// the caller's record into the signed envelope in place and posts it as a form.
+import { platform } from '@/platform'
+import { restartAt } from '@/platform/nav'
+import { emit } from '@/platform/events'
+import { AppConfig, Settings } from './config'
+import { Toast } from './dialogs'
+import { Encrypt, GetSign } from './crypto'
+import { ENVELOPE_FIELDS, escapeText, fieldText } from './wire'
+import type { RequestRecord, SearchFilter, ServerReply } from './types'
+
+export type ReplyCallback = (reply: ServerReply) => void
+
+export const TRANSPORT_FAILED = '网络连接失败，请稍后再试'
+
+/** What the envelope says about the device; the defaults stand until the device answers. */
+export const DeviceData: { Source: number; Version: string | number; Model: string } = {
+  Source: 0,
+  Version: 0,
+  Model: '',
+}
+
+/** Asks the device once for its platform, model and installed version; a failed question leaves the default. */
+export function Init_Data(): void {
+  Promise.resolve()
+    .then(() => platform.device.systemInfo())
+    .then(
+      (info) => {
+        DeviceData.Model = info.model ?? ''
+        DeviceData.Source = info.platform === 'android' ? 3 : info.platform === 'ios' ? 4 : 0
+      },
+      () => {},
+    )
+  Promise.resolve()
+    .then(() => platform.device.appInfo())
+    .then(
+      (app) => {
+        if (app.version) DeviceData.Version = app.version
+      },
+      () => {},
+    )
+}
+
+/**
+ * Whether a text is, as a whole, the prompt of a picker that was never set.
+ * Unset pickers submit the prompt they show: "请选择部门", "请选择签收时间",
+ * "开始时间", "上班时间". Such a value begins with "请选择", or it is a short
+ * label of Chinese characters only that ends in "时间" (at most six characters,
+ * nothing else in it). Typed text that merely holds these words, such as
+ * "时间管理", "会议时间改期" or "上班时间忘打卡", is not a prompt.
+ */
+export function isPrompt(text: string): boolean {
+  return text.startsWith('请选择') || /^[\u4E00-\u9FFF]{1,4}时间$/.test(text)
+}
+
+// Columns and field names come from the server's own filter list; anything
+// else would be spliced into the condition text, so it is dropped.
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_.]*$/
+const RESERVED = new Set<string>(['Act', ...ENVELOPE_FIELDS])
+
+const quoted = (value: unknown) => "'" + fieldText(value).replace(/'/g, "''") + "'"
+
+/** The condition text of the list filters, and the fields that travel on their own. */
+export function buildFilters(list: unknown): { condition: string; alone: [string, string][] } {
+  let condition = ''
+  const alone: [string, string][] = []
+  if (!Array.isArray(list)) return { condition, alone }
+  for (const f of list as SearchFilter[]) {
+    if (!f || typeof f !== 'object' || !IDENTIFIER.test(String(f.ColumnValue ?? ''))) continue
+    const column = f.ColumnValue
+    const min = fieldText(f.MinValue)
+    if (f.Alone) {
+      if (!RESERVED.has(column)) alone.push([column, min])
+    } else if (Number(f.Type) === 6 || Number(f.Type) === 7) {
+      // A range counts from its start; an end alone is not a filter.
+      const max = fieldText(f.MaxValue)
+      if (min && max) condition += ` and ${column} between ${quoted(min)} and ${quoted(max)}`
+      else if (min) condition += ` and ${column}>=${quoted(min)}`
+    } else {
+      condition += ` and ${column}=${quoted(min)}`
+    }
+  }
+  return { condition, alone }
+}
+
+function tag(record: Record<string, unknown>, marker: string, valueOf: (v: unknown) => string): string {
+  return Object.entries(record)
+    .filter(([name]) => name.includes(marker))
+    .map(([name, value]) => name.replace(marker, '') + '#' + valueOf(value))
+    .join('&')
+}
+
+/** The custom-field values of a record: "3#value&7#value" from "Column3", "Column7". */
+export function SelfTag(record: Record<string, unknown>): string {
+  return tag(record, 'Column', fieldText)
+}
+
+/**
+ * The report-template values of a record: "2#value&ID#9" from "Template2",
+ * "TemplateID". The layer sends the result as one text and cannot see inside
+ * it, so an unset picker's prompt is blanked here, piece by piece.
+ */
+export function TemplateTag(record: Record<string, unknown>): string {
+  return tag(record, 'Template', (value) => {
+    const text = fieldText(value)
+    return typeof value === 'string' && isPrompt(text) ? '' : text
+  })
+}
+
+function storedToken(): string {
+  const token = platform.storage.get('Token')
+  return token === null || token === undefined ? '' : String(token)
+}
+
+function parseReply(body: string): ServerReply | null {
+  try {
+    const value = JSON.parse(body)
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+function transportFailed(): void {
+  Toast(TRANSPORT_FAILED, () => {
+    if (!storedToken()) restartAt(AppConfig.LoginPage)
+  })
+}
+
+/** Builds the envelope in the caller's record, posts it, and hands the reply to the callback. */
+export function Post(path: string, request: RequestRecord, callback: ReplyCallback): void {
+  const r = request as Record<string, unknown>
+  for (const name of ENVELOPE_FIELDS) delete r[name]
+
+  for (const [name, value] of Object.entries(r)) {
+    if (typeof value === 'string' && value !== '' && isPrompt(value)) r[name] = ''
+  }
+  for (const [name, value] of Object.entries(r)) {
+    if (typeof value === 'string') r[name] = escapeText(value)
+  }
+  r.Timestamp = Date.now()
+  r.OpenID = ''
+  r.Token = storedToken()
+  r.Sign = GetSign(Object.entries(r).map(([name, value]) => [name, fieldText(value)] as const))
+  r.Source = DeviceData.Source
+  r.Version = DeviceData.Version
+  r.Model = DeviceData.Model
+  const { condition, alone } = buildFilters(r.ParamList)
+  r.Sql = Encrypt(condition)
+  for (const [name, value] of alone) r[name] = value
+  r.SelfTag = SelfTag(r)
+
+  const body = Object.entries(r)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
+    .join('&')
+
+  let sent: Promise<{ status: number; body: string }>
+  try {
+    sent = platform.http.postForm(Settings.ServerBase + path, body, AppConfig.NetworkTimeout)
+  } catch (e) {
+    sent = Promise.reject(e)
+  }
+  sent.then(
+    (answer) => {
+      // Any JSON object is the server's word, whatever the status; anything
+      // else (an error page, an empty body) counts as no answer.
+      const reply = parseReply(answer.body)
+      if (reply) callback(reply)
+      else transportFailed()
+    },
+    () => transportFailed(),
+  )
+}
+
+export const HRPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
+export const CRMPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
+export const OAPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
+export const ComPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
+
+/** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
+export function Add_OftenMenu(PowerCode: string): void {
+  ComPost({ Act: 'Add_OftenMenu', Power: PowerCode }, (reply) => {
+    Toast(reply.Msg ?? '')
+    emit('Save_Success')
+  })
+}

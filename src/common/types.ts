@@ -1,0 +1,50 @@
+// Shapes the request layer and the screens share.
+
+/** A field value a request may carry. */
+export type RequestValue = string | number | boolean | null | undefined | RequestValue[] | { [k: string]: RequestValue }
+
+/** A request record: `Act` plus the operation's own fields, in the order set. */
+export type RequestRecord = { Act: string } & Record<string, any>
+
+/** The JSON object every operation answers with. */
+export interface ServerReply<T = any> {
+  /** True when the operation was done; false or missing when refused. */
+  State?: boolean
+  Msg?: string
+  /** Outcomes that need a question to the user (406, 407 on clock-in). */
+  Code?: number
+  Data?: T
+  [k: string]: any
+}
+
+/** `Data` of a record's detail operation ("Find_XInfo"). */
+export interface DetailResult<I = any> {
+  Info: I
+  SelfFieldList?: any[]
+  PowerList?: string[]
+  /** Option lists of the record's editor (`RoleList`, `UnitList`, ...) and operation-specific values. */
+  [k: string]: any
+}
+
+export interface SearchOption {
+  Key: string
+  Value: string
+  Selected?: boolean
+}
+
+/** One filter of a list's filter bar, as `Init_SearchBar` hands it out. */
+export interface SearchFilter {
+  /** The column or field the server named for this filter. */
+  ColumnValue: string
+  /** 6 and 7 are date ranges; the other kinds give one value. */
+  Type: number
+  /** True: the value travels as a request field of its own. */
+  Alone?: boolean
+  /** The chosen or typed value, or the start of a range. */
+  MinValue?: string
+  /** The end of a range. */
+  MaxValue?: string
+  ColumnName?: string
+  ItemList?: SearchOption[]
+  ShowName?: string
+}

@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startServer, type RunningServer } from '../../server/server'
+
+// Browser tests: the local test server with the built client (npm run build
+// --mode test first) on a free port, and Debian's Chromium at phone size.
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH')
+}
+
+export interface Session {
+  server: RunningServer
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Fields of the requests the server received for `act`, in order. */
+  sent(act: string): RunningServer['log']
+  /** Current stack of screen paths, bottom first. */
+  stack(): Promise<string[]>
+  /** Path of the screen on top. */
+  top(): Promise<string>
+  screenshot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function openClient(path = '/'): Promise<Session> {
+  const server = await startServer({ port: 0 })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.goto(server.url + path)
+  await page.waitForFunction(() => !!(window as any).__quorvel)
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  const stack = () => page.$$eval('section.q-screen', (els) => els.map((e) => e.getAttribute('data-path') ?? ''))
+  return {
+    server,
+    browser,
+    context,
+    page,
+    sent: (act) => server.log.filter((l) => l.act === act),
+    stack,
+    top: () => page.$eval('section.q-screen:not([style*="display: none"])', (e) => e.getAttribute('data-path') ?? ''),
+    async screenshot(name) {
+      mkdirSync('test-results', { recursive: true })
+      await page.screenshot({ path: `test-results/${name}.png` })
+    },
+    async close() {
+      await browser.close()
+      await server.close()
+    },
+  }
+}
+
+/** Sign in through the storage, as a finished sign-in leaves it. */
+export async function signIn(s: Session, token: string): Promise<void> {
+  await s.page.evaluate((t) => {
+    const q = (window as any).__quorvel
+    q.storage.set('Token', t)
+    q.storage.set('Check', 'true')
+  }, token)
+}
+
+/** Open a screen on top of the stack by path, as a tap would. */
+export async function open(s: Session, url: string): Promise<void> {
+  await s.page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
+  await s.page.waitForSelector(`section.q-screen[data-path="${url.replace(/^\//, '').split('?')[0]}"]`)
+}

@@ -1,0 +1,17 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { openClient, type Session } from './browser'
+
+describe('first start in a phone-sized browser', () => {
+  let s: Session
+  beforeAll(async () => {
+    s = await openClient()
+  })
+  afterAll(() => s?.close())
+
+  it('says the sign-in has expired and lands on the sign-in screen', async () => {
+    await s.page.getByText('登录过期，请重新登录').first().waitFor()
+    await s.page.waitForSelector('section.q-screen[data-path="pages/Index/Login/Login"]')
+    expect(await s.stack()).toEqual(['pages/Index/Login/Login'])
+    await s.screenshot('first-start')
+  })
+})
