@@ -59,5 +59,5 @@ platform.device.onForeground(foregroundCheck)
 
 // Browser tests drive the stack and the bus directly in a test build.
 if (import.meta.env.MODE === 'test') {
-  ;(window as unknown as Record<string, unknown>).__quorvel = { openScreen, restartAt, emit, storage: platform.storage }
+  ;(window as unknown as Record<string, unknown>).__quorvel = { openScreen, restartAt, emit, storage: platform.storage, platform, Util }
 }
