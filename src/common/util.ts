@@ -3,6 +3,8 @@ import { Add_OftenMenu, ComPost, CRMPost, HRPost, Init_Data, OAPost, SelfTag, Te
 import { DownloadApp, DownloadWgt, UpdateClient } from './update'
 import { Download, Init_Download, ListToImgs, ListToPaths, OpenFile, TranList, TranOvertimeSheet, TranPatchSheet, Upload, UploadObj } from './files'
 import { ConvertMoney } from './money'
+import { Init_SearchBar } from './searchbar'
+import { HasError, HasTemplateError } from './customfields'
 
 // The shared object every screen reaches. Members come from their own modules.
 export const Util = {
@@ -29,5 +31,8 @@ export const Util = {
   OpenFile,
   Init_Download,
   ConvertMoney,
+  Init_SearchBar,
+  HasError,
+  HasTemplateError,
 }
 export type UtilType = typeof Util

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import StackView from './shell/StackView.vue'
-import { configureStack, goBack, nav, openScreen, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
+import { configureStack, goBack, nav, openScreen, reshowTop, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
 import { onHide, onLoad, onPullDown, onShow, onTitleButtonTap, onUnload, useScreen } from './lifecycle'
 import { emit, once } from './events'
 import { buildUrl, parseUrl, resolvePath } from './query'
@@ -116,6 +116,13 @@ describe('stack', () => {
     expect(paths()).toEqual(['Login'])
     expect(nav.tabs).toHaveLength(0)
     expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['My:unload', 'Notice:unload', 'Set:unload'])
+  })
+
+  it('coming back to the foreground shows the top screen again, and only it', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    log.length = 0
+    reshowTop()
+    expect(log).toEqual(['UserList:show'])
   })
 
   it('an unknown path leaves the stack as it was', async () => {

@@ -122,6 +122,11 @@ function showTop() {
   if (t?.loaded) fire(t, 'show')
 }
 
+/** The client came back to the foreground: the screen on top shows again. */
+export function reshowTop(): void {
+  showTop()
+}
+
 function hideTop() {
   const t = top()
   if (t?.loaded) fire(t, 'hide')

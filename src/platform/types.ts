@@ -70,6 +70,8 @@ export interface Position {
 export interface Place {
   Name: string
   Address: string
+  /** The place's city, shown where it has no address. */
+  City?: string
   Lat: number
   Lng: number
 }

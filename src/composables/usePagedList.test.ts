@@ -1,0 +1,260 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createHarness, type Harness } from '../../tests/harness'
+import ListHost from '../../tests/lists/ListHost.vue'
+import { HOST_PATH, host, rows } from '../../tests/lists/host'
+import { emit } from '@/platform/events'
+import { top } from '@/platform/nav'
+import type { PagedListOptions } from './usePagedList'
+
+// A list screen built for these tests, under a table entry that has pull-down.
+async function openList(opts: Partial<PagedListOptions>, query = '', setup?: (h: Harness) => void) {
+  host.opts = opts
+  const h = await createHarness({ storage: { Token: 't' }, screens: { [HOST_PATH]: ListHost } })
+  setup?.(h)
+  await h.open('/' + HOST_PATH + query)
+  return h
+}
+
+/** Pages of `total` records, 20 a page, answered by the requested Page. */
+const pagesOf = (total: number) => (req: { get(n: string): string | undefined }) => {
+  const page = Number(req.get('Page'))
+  const from = (page - 1) * 20 + 1
+  return { State: true, Data: { List: rows(from, Math.max(0, Math.min(20, total - from + 1))), Count: total } }
+}
+
+const shownRows = (h: Harness) => h.view().findAll('.t-row').map((r) => r.text())
+
+afterEach(() => {
+  host.opts = {}
+  vi.useRealTimers()
+})
+
+describe('paging', () => {
+  it('loads 45 records in three pages, then says so and asks for no fourth', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    expect(h.text()).toContain('正在加载...')
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '3'])
+    expect(shownRows(h)).toHaveLength(45)
+    expect(shownRows(h)[44]).toBe('记录45')
+    expect(h.text()).toContain('没有更多数据了')
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test')).toHaveLength(3)
+  })
+
+  it('with Count 0 shows the empty picture and stops paging', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', { State: true, Data: { List: [], Count: 0 } }))
+    expect(h.view().find('img.q-paged-list__nodata').attributes('src')).toBe('static/image/nodata.png')
+    expect(h.text()).toContain('没有找到任何数据哦')
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a full page without a Count keeps paging', { List: rows(1, 20) }, '正在加载...', 2],
+    ['a short page without a Count ends the list', { List: rows(1, 5), Count: null }, '没有更多数据了', 1],
+    ['an empty page ends the list though the Count says more', { List: [], Count: 9 }, '没有找到任何数据哦', 1],
+  ])('%s', async (_name, Data, tip, requests) => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', { State: true, Data }))
+    expect(h.text()).toContain(tip)
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test')).toHaveLength(requests)
+  })
+
+  it('sends Act, Page, Keyword, Limit, IDs, ParamList and then the list fields, in that order', async () => {
+    const h = await openList({ fields: () => ({ DepartID: 5 }), searchBar: 'hr_test', ids: 'always' }, '?IDs=3', (h) => {
+      h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
+      h.server.reply('Find_Test', pagesOf(1))
+    })
+    const req = h.server.last('Find_Test')
+    expect(req.names().slice(0, 7)).toEqual(['Act', 'Page', 'Keyword', 'Limit', 'IDs', 'ParamList', 'DepartID'])
+    expect([req.get('DepartID'), req.get('Limit'), req.get('ParamList'), req.get('IDs')]).toEqual(['5', '20', '[]', '3'])
+    expect(h.server.sent('Init_SearchBar')[0].get('TableName')).toBe('hr_test')
+  })
+
+  it('pull-down reloads from page 1 and stops its indicator when the reply comes', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    await h.reachBottom()
+    h.server.hold('Find_Test')
+    await h.pullDown()
+    expect(top()!.pulling).toBe(true)
+    expect(shownRows(h)).toHaveLength(0)
+    h.server.held[0].release()
+    await h.settle()
+    expect(top()!.pulling).toBe(false)
+    expect(h.server.last('Find_Test').get('Page')).toBe('1')
+    expect(shownRows(h)).toHaveLength(20)
+  })
+
+  it('reloads on "Save_Success" once per show; the keyword survives the reload', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(5)))
+    await h.view().find('input').setValue('张')
+    await h.view().find('input').trigger('keypress', { keyCode: 13 })
+    await h.settle()
+    emit('Save_Success')
+    emit('Save_Success')
+    await h.settle()
+    const sent = h.server.sent('Find_Test')
+    expect(sent.map((r) => r.get('Keyword'))).toEqual(['', '张', '张'])
+  })
+
+  it('with reloadOn null does not listen for "Save_Success"', async () => {
+    const h = await openList({ reloadOn: null }, '', (h) => h.server.reply('Find_Test', pagesOf(5)))
+    emit('Save_Success')
+    await h.settle()
+    expect(h.server.sent('Find_Test')).toHaveLength(1)
+  })
+
+  it('shows "请稍候..." while a page loads when asked to', async () => {
+    const h = await openList({ loading: true }, '', (h) => {
+      h.server.reply('Find_Test', pagesOf(5))
+      h.server.hold('Find_Test')
+    })
+    expect(h.dialogs.loading).toBe('请稍候...')
+    h.server.held[0].release()
+    await h.settle()
+    expect(h.dialogs.loading).toBe(null)
+  })
+})
+
+describe('no page is added twice', () => {
+  it('drops a reply that arrives after a reload started', async () => {
+    const h = await openList({}, '', (h) => {
+      h.server.reply('Find_Test', pagesOf(45))
+      h.server.hold('Find_Test')
+    })
+    await h.pullDown()
+    h.server.held[1].release()
+    await h.settle()
+    h.server.held[0].release()
+    await h.settle()
+    expect(shownRows(h)).toEqual(rows(1, 20).map((r) => r.Name))
+  })
+
+  it.each([
+    ['a search', (h: Harness) => h.view().find('input').setValue('x').then(() => h.view().find('input').trigger('keypress', { keyCode: 13 }))],
+    ['"Save_Success"', async () => emit('Save_Success')],
+  ])('drops page 2 when %s reloads before it arrives', async (_name, reload) => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    h.server.hold('Find_Test')
+    await h.reachBottom()
+    await reload(h)
+    await h.settle()
+    h.server.held[1].release()
+    await h.settle()
+    h.server.held[0].release()
+    await h.settle()
+    expect(shownRows(h)).toHaveLength(20)
+    expect(h.text()).toContain('正在加载...')
+  })
+
+  it('asks for nothing at a second end of list while a page is on its way', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    h.server.hold('Find_Test')
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2'])
+    h.server.held[0].release()
+    await h.settle()
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '3'])
+    expect(shownRows(h)).toHaveLength(40)
+  })
+
+  it.each([
+    ['a reply without Data.List', (h: Harness) => h.server.held[0].release({ State: false, Msg: '出错了' })],
+    ['a reply without Data', (h: Harness) => h.server.held[0].release({ State: true })],
+  ])('%s stops the pull-down, keeps the rows and asks for the same page next', async (_name, answer) => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    h.server.hold('Find_Test')
+    await h.reachBottom()
+    top()!.pulling = true
+    answer(h)
+    await h.settle()
+    expect(top()!.pulling).toBe(false)
+    expect(shownRows(h)).toHaveLength(20)
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '2'])
+  })
+
+  it('a page that never answers frees the list after the loading time-out', async () => {
+    vi.useFakeTimers()
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    h.server.hold('Find_Test')
+    await h.reachBottom()
+    h.server.held[0].fail()
+    await h.settle()
+    expect(h.dialogs.toasts).toContain('网络连接失败，请稍后再试')
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(10000)
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '2'])
+  })
+})
+
+describe('a list opened from a message with IDs', () => {
+  // Open with IDs=12,15 while page 1 is held, pull down before it answers,
+  // let both answer, pull down again: the IDs of the three requests.
+  it.each<[string, Partial<PagedListOptions>, (string | undefined)[]]>([
+    ['no IDs variant', {}, [undefined, undefined, undefined]],
+    ['filterBar: sent after the bar is set up, then cleared', { ids: 'filterBar', searchBar: 'oa_daily' }, ['12,15', '', '']],
+    ['firstReply: cleared when the reply arrives', { ids: 'firstReply' }, ['12,15', '12,15', '']],
+    ['afterSend: cleared right after sending', { ids: 'afterSend' }, ['12,15', '', '']],
+    ['always: never cleared', { ids: 'always', searchBar: 'crm_order' }, ['12,15', '12,15', '12,15']],
+  ])('%s', async (_name, opts, expected) => {
+    const h = await openList(opts, '?IDs=12,15', (h) => {
+      h.server.reply('Init_SearchBar', { Data: { SearchList: [] } })
+      h.server.reply('Find_Test', pagesOf(30))
+      h.server.hold('Find_Test')
+    })
+    await h.pullDown()
+    for (const held of h.server.held.splice(0)) held.release()
+    await h.settle()
+    await h.pullDown()
+    for (const held of h.server.held.splice(0)) held.release()
+    await h.settle()
+    expect(h.server.sent('Find_Test').map((r) => r.get('IDs'))).toEqual(expected)
+    expect(shownRows(h)).toHaveLength(20)
+    if (opts.searchBar) expect(h.server.requests[0].act).toBe('Init_SearchBar')
+  })
+
+  it('filterBar: a pull-down before the bar is set up keeps the IDs for the page that follows the set-up', async () => {
+    const h = await openList({ ids: 'filterBar', searchBar: 'oa_daily' }, '?IDs=12,15', (h) => {
+      h.server.reply('Init_SearchBar', { Data: { SearchList: [] } })
+      h.server.reply('Find_Test', pagesOf(30))
+      h.server.hold('Init_SearchBar')
+    })
+    await h.pullDown()
+    h.server.held[0].release()
+    await h.settle()
+    expect(h.server.sent('Find_Test').map((r) => r.get('IDs'))).toEqual(['12,15', '12,15'])
+    await h.pullDown()
+    expect(h.server.last('Find_Test').get('IDs')).toBe('')
+    expect(shownRows(h)).toHaveLength(20)
+  })
+
+  it('single: one unpaged request under "请稍候...", the whole list, no paging or reload', async () => {
+    const h = await openList({ ids: 'single', loading: true }, '?IDs=7,8', (h) => {
+      h.server.reply('Find_Test', { State: true, Data: { List: rows(1, 25) } })
+      h.server.hold('Find_Test')
+    })
+    expect(h.dialogs.loading).toBe('请稍候...')
+    h.server.held[0].release()
+    await h.settle()
+    expect(h.dialogs.loading).toBe(null)
+    const req = h.server.last('Find_Test')
+    expect(req.names().slice(0, 2)).toEqual(['Act', 'IDs'])
+    expect(req.get('IDs')).toBe('7,8')
+    expect(req.get('Page')).toBeUndefined()
+    expect(shownRows(h)).toHaveLength(25)
+    await h.reachBottom()
+    await h.pullDown()
+    emit('Save_Success')
+    await h.settle()
+    expect(h.server.sent('Find_Test')).toHaveLength(1)
+    expect(top()!.pulling).toBe(false)
+  })
+})
