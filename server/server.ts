@@ -289,6 +289,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const files: Record<string, [Buffer, string]> = {
     '/files/sample.pdf': [samplePdf(), 'application/pdf'],
     '/files/avatar.png': [avatarPng(), 'image/png'],
+    // Pictures' thumbnails are the pictures themselves here.
+    '/files/avatar_200.png': [avatarPng(), 'image/png'],
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
