@@ -8,11 +8,16 @@ import { browserDevice } from './platform/device'
 import { browserFiles } from './platform/files'
 import { browserUpdater } from './platform/updater'
 import { browserCamera } from './platform/camera'
-import { installBackButton, openScreen, restartAt } from './platform/nav'
+import { browserPush } from './platform/push'
+import { browserPhone } from './platform/phone'
+import { browserLocation } from './platform/location'
+import { serverGeo } from './platform/geo'
+import { installBackButton, openScreen, reshowTop, restartAt } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
 import { foregroundCheck } from './common/session'
 import { Util } from './common/util'
+import { ComPost } from './common/request'
 import { AppConfig } from './common/config'
 import { Tools } from './common/tools'
 import { Validate } from './common/validate'
@@ -25,6 +30,10 @@ setPlatform({
   files: browserFiles(),
   updater: browserUpdater(AppConfig.NetworkTimeout),
   camera: browserCamera(),
+  push: browserPush(),
+  phone: browserPhone(),
+  location: browserLocation(),
+  geo: serverGeo(ComPost),
 })
 
 // 1. Util, with the device data for the envelope (answers arrive later).
@@ -55,7 +64,10 @@ platform.device.lockPortrait()
 installBackButton()
 restartAt('/' + AppConfig.EntryPage)
 foregroundCheck()
-platform.device.onForeground(foregroundCheck)
+platform.device.onForeground(() => {
+  foregroundCheck()
+  reshowTop()
+})
 
 // Browser tests drive the stack and the bus directly in a test build.
 if (import.meta.env.MODE === 'test') {

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserPhone, vCard } from '@/platform/phone'
+import { browserPush } from '@/platform/push'
+
+describe('the browser address book: a vCard download', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('writes the name and mobile with vCard escaping', () => {
+    expect(vCard({ name: '王芳; 张,三\\x\n', mobile: '138 0000-0009' })).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:;王芳\\; 张\\,三\\\\x\\n;;;\r\nFN:王芳\\; 张\\,三\\\\x\\n\r\nTEL;TYPE=CELL:13800000009\r\nEND:VCARD\r\n',
+    )
+  })
+
+  it('offers the card as a .vcf file named after the contact', async () => {
+    const clicks: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ href: this.href, download: this.download })
+    })
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:card')
+    await browserPhone().addContact({ name: '王/芳', mobile: '13800000009' })
+    expect(clicks).toEqual([{ href: 'blob:card', download: '王芳.vcf' }])
+    const blob = created.mock.calls[0][0] as Blob
+    expect(blob.type).toContain('text/vcard')
+    expect(await blob.text()).toContain('TEL;TYPE=CELL:13800000009')
+  })
+
+  it('refuses an empty contact, and dials only what a dialler reads', async () => {
+    await expect(browserPhone().addContact({ name: '', mobile: '' })).rejects.toThrow()
+    const hrefs: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      hrefs.push(this.href)
+    })
+    browserPhone().call('138-0000 0009')
+    browserPhone().call('')
+    expect(hrefs).toEqual(['tel:13800000009'])
+  })
+})
+
+describe('the browser push stand-in', () => {
+  it('raises tap and receive events through window.__quorvelPush', () => {
+    const push = browserPush()
+    const got: string[] = []
+    push.onClick((m) => got.push('click ' + m.payload))
+    push.onReceive((m) => got.push('receive ' + m.payload))
+    window.__quorvelPush!('receive', 'oa_task&3,4')
+    window.__quorvelPush!('click', 'oa_task&3,4&x')
+    expect(got).toEqual(['receive oa_task&3,4', 'click oa_task&3,4&x'])
+  })
+})
