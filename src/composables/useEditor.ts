@@ -17,6 +17,10 @@ export interface EditorOptions {
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
   onData?: (data: any, query: Record<string, string>) => void
+  /** Load without the loading indicator. */
+  findQuietly?: boolean
+  /** Leave `ID` out of the load, for a record that is not chosen by ID (the company's own). */
+  findWithoutID?: boolean
 }
 
 /**
@@ -37,9 +41,10 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     ID.value = q.ID ?? '0'
     if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
     if (!opts.findAct) return
-    Loading('请稍候...')
-    opts.post({ Act: opts.findAct, ID: ID.value, ...opts.findFields?.(q) }, (res) => {
-      HideLoading()
+    if (!opts.findQuietly) Loading('请稍候...')
+    const req = opts.findWithoutID ? { Act: opts.findAct } : { Act: opts.findAct, ID: ID.value }
+    opts.post({ ...req, ...opts.findFields?.(q) }, (res) => {
+      if (!opts.findQuietly) HideLoading()
       const data = res.Data
       if (!data || !data.Info) {
         if (res.Msg) Alert(res.Msg)

@@ -1,0 +1,240 @@
+import { ToDate } from '@/common/tools'
+import { text } from '@/common/ext'
+
+// The nine kinds of an employee's sub-records, as one table: each editor,
+// each card and each operation is built from it. A kind's stem names its
+// screen ("<stem>Add") and its operations ("Find_<stem>", "Find_<stem>Info",
+// "Save_<stem>", "Delete_<stem>"); the list operation is also the event the
+// editor emits after a save.
+
+export type SubInput = 'text' | 'remark' | 'date' | 'list'
+
+/** Option lists that the load reply carries beside `Info`. */
+export type ServerList = 'SchoolTypeList' | 'DegreeTypeList' | 'ShapeList'
+
+export interface SubField {
+  name: string
+  label: string
+  input: SubInput
+  /** Text and remark inputs: placeholder when not "请输入" + label. */
+  placeholder?: string
+  /** Lists: the prompt entry, then these entries and/or the server's list. */
+  prompt?: string
+  options?: readonly string[]
+  serverList?: ServerList
+  /** Texts refuse the exactly empty text; lists refuse their prompt. */
+  required?: boolean
+  /** A stored 0 shows as an empty input. */
+  zeroEmpty?: boolean
+}
+
+export type SubStem = 'Education' | 'Work' | 'Language' | 'Ability' | 'Job' | 'Cert' | 'Train' | 'Anxious' | 'Family'
+
+export interface SubKind {
+  stem: SubStem
+  /** Section title on the record screen. */
+  section: string
+  /** The add link under the section. */
+  addText: string
+  fields: readonly SubField[]
+}
+
+const DEGREE = ['一般', '良好', '熟练', '精通'] as const
+
+const text_ = (name: string, label: string, more: Partial<SubField> = {}): SubField => ({ name, label, input: 'text', ...more })
+const remark = (name: string, label: string): SubField => ({ name, label, input: 'remark' })
+const date = (name: string, label: string): SubField => ({ name, label, input: 'date' })
+const list = (name: string, label: string, prompt: string, more: Partial<SubField>): SubField => ({ name, label, input: 'list', prompt, ...more })
+
+export const SubKinds: Record<SubStem, SubKind> = {
+  Education: {
+    stem: 'Education',
+    section: '教育经历',
+    addText: '添加教育经历',
+    fields: [
+      list('Name', '学历', '请选择学历', { serverList: 'SchoolTypeList', required: true }),
+      text_('School', '毕业院校'),
+      text_('Profession', '毕业专业', { placeholder: '请输入专业' }),
+      date('BeginDate', '教育开始时间'),
+      date('EndDate', '教育结束时间'),
+      list('Shape', '学习形式', '请选择学习形式', { serverList: 'ShapeList' }),
+      text_('CertNum', '毕业证书编号'),
+      list('DegreeType', '学位类型', '请选择学位', { serverList: 'DegreeTypeList' }),
+      text_('DegreeName', '学位名称'),
+      text_('DegreeNum', '学位证书编号'),
+      remark('Bak', '备注'),
+    ],
+  },
+  Work: {
+    stem: 'Work',
+    section: '工作经历',
+    addText: '添加工作经历',
+    fields: [
+      text_('CompanyName', '工作单位', { required: true }),
+      text_('Duty', '职务'),
+      date('BeginDate', '工作开始时间'),
+      date('EndDate', '工作结束时间'),
+      text_('Prover', '证明人'),
+      text_('Mobile', '证明人手机号'),
+      text_('Reason', '离职原因'),
+      text_('Salary', '离职薪资', { zeroEmpty: true }),
+      remark('Bak', '工作备注'),
+    ],
+  },
+  Language: {
+    stem: 'Language',
+    section: '语言能力',
+    addText: '添加语言能力',
+    fields: [
+      text_('Name', '语种', { required: true }),
+      list('Degree', '掌握程度', '请选择掌握程度', { options: DEGREE, required: true }),
+      remark('Bak', '备注'),
+    ],
+  },
+  Ability: {
+    stem: 'Ability',
+    section: '工作技能',
+    addText: '添加工作技能',
+    fields: [
+      text_('Name', '技能名称', { required: true }),
+      list('Degree', '掌握程度', '请选择掌握程度', { options: DEGREE, required: true }),
+      remark('Bak', '备注'),
+    ],
+  },
+  Job: {
+    stem: 'Job',
+    section: '职称',
+    addText: '添加职称',
+    fields: [
+      text_('Name', '职称名称', { required: true }),
+      list('Degree', '职称级别', '请选择职称级别', { options: ['正高级', '副高级', '中级', '助理级', '员级'] }),
+      date('GetDate', '职称获得时间'),
+      text_('Organ', '职称评定机构'),
+      text_('CertNum', '职称证书编号'),
+      remark('Bak', '职称备注'),
+    ],
+  },
+  Cert: {
+    stem: 'Cert',
+    section: '证书/证件',
+    addText: '添加证书证件',
+    fields: [
+      text_('Name', '证书名称', { required: true }),
+      list('Type', '证书证件类型', '请选择证书证件类型', { options: ['健康证', '教师证', '人力资源师', '会计证'] }),
+      text_('Degree', '级别'),
+      text_('Profession', '专业'),
+      text_('Organ', '发证机构'),
+      date('GetDate', '发证日期'),
+      date('BeginDate', '有效期起始日'),
+      date('EndDate', '有效期到期日'),
+      date('ReviewDate', '复审到期日'),
+      text_('CertNum', '证书证件编号'),
+      remark('Bak', '证件备注'),
+    ],
+  },
+  Train: {
+    stem: 'Train',
+    section: '培训经历',
+    addText: '添加培训经历',
+    fields: [
+      text_('Name', '培训名称', { required: true }),
+      text_('Unit', '培训单位'),
+      date('BeginDate', '培训开始时间'),
+      date('EndDate', '培训结束时间'),
+      text_('Hour', '培训总学时', { zeroEmpty: true }),
+      text_('Achievement', '培训成绩'),
+      text_('CertName', '培训证书名称'),
+      text_('CertNum', '培训证书编号'),
+      remark('Bak', '培训备注'),
+    ],
+  },
+  Anxious: {
+    stem: 'Anxious',
+    section: '紧急联系人',
+    addText: '添加紧急联系人',
+    fields: [text_('Name', '联系人姓名', { required: true }), text_('RelationShip', '关系'), text_('Mobile', '联系人电话'), text_('Address', '联系人地址')],
+  },
+  Family: {
+    stem: 'Family',
+    section: '家庭成员',
+    addText: '添加家庭成员',
+    fields: [
+      text_('Name', '成员姓名', { required: true }),
+      text_('RelationShip', '关系'),
+      text_('Unit', '工作单位'),
+      text_('Duty', '任职职位'),
+      date('Birthday', '出生年月'),
+      text_('Mobile', '成员电话'),
+      list('SchoolType', '成员文化程度', '请选择成员文化程度', { serverList: 'SchoolTypeList' }),
+    ],
+  },
+}
+
+export const SubStems = Object.keys(SubKinds) as SubStem[]
+
+export const ops = (stem: SubStem | 'Agreement') => ({
+  list: stem === 'Agreement' ? 'Find_AgreementByUserID' : `Find_${stem}`,
+  event: `Find_${stem}`,
+  load: `Find_${stem}Info`,
+  save: `Save_${stem}`,
+  remove: `Delete_${stem}`,
+  editor: `${stem}Add`,
+})
+
+export const placeholderOf = (f: SubField) => f.placeholder ?? (f.input === 'date' ? '请选择' + f.label : '请输入' + f.label)
+
+/** The picker's entries: the prompt first, then the fixed entries, then the server's. */
+export function entriesOf(f: SubField, data: Record<string, unknown> = {}): string[] {
+  const server = f.serverList && Array.isArray(data[f.serverList]) ? (data[f.serverList] as unknown[]).map(text) : []
+  return [f.prompt ?? '', ...(f.options ?? []), ...server]
+}
+
+/** The first failed required test's message, in field order; "" when all pass. */
+export function firstError(kind: SubKind, form: Record<string, string>): string {
+  for (const f of kind.fields) {
+    if (!f.required) continue
+    const v = form[f.name] ?? ''
+    if (f.input === 'list' ? v.includes('请选择') : v === '') return f.input === 'list' ? f.prompt! : '请输入' + f.label
+  }
+  return ''
+}
+
+export interface CardLine {
+  label: string
+  value: string
+}
+
+/** A sub-record card: every field under its label, dates as "yyyy-MM-dd", the rest as stored. */
+export function subCardLines(kind: SubKind, r: Record<string, unknown>): CardLine[] {
+  return kind.fields.map((f) => ({ label: f.label, value: f.input === 'date' ? ToDate(r[f.name]) : text(r[f.name]) }))
+}
+
+/** A labour contract card; a term or a period that is not set leaves its label alone. */
+export function agreementCardLines(r: Record<string, unknown>): CardLine[] {
+  const begin = ToDate(r.BeginDate)
+  const end = ToDate(r.EndDate)
+  return [
+    { label: '合同编号', value: text(r.Num) },
+    { label: '合同类型', value: text(r.Type) },
+    { label: '合同期限', value: Number(r.Duration) > 0 ? text(r.Duration) + text(r.Unit) : '' },
+    { label: '合同起止日期', value: begin || end ? begin + ' 至 ' + end : '' },
+    { label: '合同签订日期', value: ToDate(r.SignDate) },
+    { label: '合同备注', value: text(r.Bak) },
+  ]
+}
+
+/** The sections of the record screen's tabs 2 to 4, in order. */
+export interface RecordSection {
+  tab: 2 | 3 | 4
+  stem: SubStem | 'Agreement'
+  section: string
+  addText: string
+}
+
+export const RecordSections: readonly RecordSection[] = [
+  ...SubStems.map((stem) => ({ tab: (stem === 'Anxious' || stem === 'Family' ? 3 : 2) as 2 | 3, stem, section: SubKinds[stem].section, addText: SubKinds[stem].addText })),
+  { tab: 4, stem: 'Agreement', section: '合同信息', addText: '添加合同信息' },
+]
+
+export const cardLines = (stem: SubStem | 'Agreement', r: Record<string, unknown>): CardLine[] =>
+  stem === 'Agreement' ? agreementCardLines(r) : subCardLines(SubKinds[stem], r)

@@ -1,0 +1,64 @@
+import { describe, it, expect } from 'vitest'
+import { createSampleDb } from '../../server/db'
+import { handlers, seed } from '../../server/fixtures/hr-users'
+import type { FixtureRequest } from '../../server/types'
+
+// The sample answers behind `npm start`: enough employees to page, a record
+// with every kind of sub-record, contracts that run out soon, birthdays by month.
+function setup() {
+  const db = createSampleDb()
+  seed(db)
+  const call = (act: string, fields: Record<string, any> = {}, filters: FixtureRequest['filters'] = []) =>
+    handlers[act]({ path: '/Tools/HR.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
+  return { db, call }
+}
+
+describe('employee sample answers', () => {
+  it('pages more than one page of employees and honours keyword and filters', () => {
+    const { call } = setup()
+    const first = call('Find_User', { Page: '1', Limit: '20', Keyword: '' })
+    expect(first.Data.List).toHaveLength(20)
+    expect(first.Data.Count).toBeGreaterThan(30)
+    expect(call('Find_User', { Page: '1', Limit: '20', Keyword: 'QV1003' }).Data.Count).toBe(1)
+    const sales = call('Find_User', { Page: '1', Limit: '20', Keyword: '' }, [{ column: 'DepartID', op: '=', value: '3' }]).Data.List
+    expect(sales.length).toBeGreaterThan(0)
+    expect(sales.every((r: any) => r.DepartName === '销售部')).toBe(true)
+  })
+
+  it('the signed-in user has one record of every kind, and each kind saves and deletes', () => {
+    const { call } = setup()
+    for (const stem of ['Education', 'Work', 'Language', 'Ability', 'Job', 'Cert', 'Train', 'Anxious', 'Family']) {
+      expect(call(`Find_${stem}`, { UserID: '1' }).Data.List.length, stem).toBeGreaterThan(0)
+      expect(call(`Find_${stem}Info`, { ID: '0' }).Data.Info).toBeTruthy()
+      expect(call(`Save_${stem}`, { ID: '0', UserID: '1' }).State, stem).toBe(false)
+      const required = stem === 'Work' ? 'CompanyName' : 'Name'
+      expect(call(`Save_${stem}`, { [required]: '新', ID: '0', UserID: '1' }).State).toBe(true)
+      const list = call(`Find_${stem}`, { UserID: '1' }).Data.List
+      expect(call(`Delete_${stem}`, { ID: String(list.at(-1).ID) }).State).toBe(true)
+    }
+    expect(call('Find_EducationInfo', { ID: '0' }).Data).toMatchObject({ SchoolTypeList: expect.any(Array), DegreeTypeList: expect.any(Array), ShapeList: expect.any(Array) })
+  })
+
+  it('a new employee saves and lists first; a renewal moves the expiry date', () => {
+    const { call } = setup()
+    expect(call('Save_User', { RealName: '新人', Mobile: '13700001111', DepartID: '2', RoleID: '2', ID: '0', BirthPlace: '' }).State).toBe(true)
+    expect(call('Find_User', { Page: '1', Limit: '20' }).Data.List[0].RealName).toBe('新人')
+
+    const expiring = call('Find_ExpireAgreement', { Page: '1', Limit: '20' }).Data.List
+    expect(expiring.length).toBeGreaterThan(0)
+    const id = expiring[0].ID
+    expect(call('Find_ExpireAgreementInfo', { UserID: String(id) }).Data.PowerList).toEqual(['HR-ExpireContract-Renewal'])
+    expect(call('Save_Agreement', { Type: '劳务合同', Duration: '', Unit: '年', EndDate: '2099-12-31', ID: '0', UserID: String(id) }).State).toBe(true)
+    expect(call('Find_ExpireAgreementInfo', { UserID: String(id) }).Data.Info.AgreeMentDate).toBe('2099-12-31')
+    expect(call('Find_ExpireAgreement', { Page: '1', Limit: '20' }).Data.List.map((e: any) => e.ID)).not.toContain(id)
+  })
+
+  it('every month has birthdays', () => {
+    const { call } = setup()
+    for (let m = 1; m <= 12; m++) {
+      const { List, Count } = call('Find_BirthdayUser', { Month: String(m) }).Data
+      expect(List.length).toBe(Count)
+      expect(Count).toBeGreaterThan(1)
+    }
+  })
+})
