@@ -35,7 +35,7 @@ describe('home journey in a phone-sized browser', () => {
     await tab.getByText('13:30 - 18:00').waitFor()
     expect(await tab.locator('.q-notice__state-text').allTextContents()).toEqual(['未签到', '未签到'])
     await tab.getByText('来自：张伟').waitFor()
-    expect(await s.page.locator('.q-tabbar .van-badge').first().textContent()).toBe('3')
+    await expect.poll(() => s.page.locator('.q-tabbar .van-badge').first().textContent()).toBe('3')
     await s.screenshot('home-message-tab')
   })
 
