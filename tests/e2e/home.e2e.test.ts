@@ -73,7 +73,7 @@ describe('home journey in a phone-sized browser', () => {
     const confirm = s.page.locator('.q-confirm')
     await confirm.getByText('你确定要加入常用菜单吗？').waitFor()
     await confirm.getByRole('button', { name: '确定' }).click()
-    await s.page.getByText('已加入常用菜单').waitFor()
+    await s.page.getByText('已加入常用菜单').last().waitFor()
     expect(await s.top()).toBe(HR)
     await s.page.locator(`${screen(HR)} .q-bar__back`).click()
     await s.page.waitForFunction((sel) => !document.querySelector(sel), screen(HR))

@@ -50,7 +50,7 @@ describe('HR organisation journey in a phone-sized browser', () => {
     await screen(DEPART_ADD).locator('input[name="DepartNum"]').fill('D00203')
     await screen(DEPART_ADD).locator('input[name="Name"]').fill('西南销售区')
     await screen(DEPART_ADD).locator('button', { hasText: '提交' }).click()
-    await s.page.locator('.q-toast').getByText('保存成功').waitFor()
+    await s.page.locator('.q-toast').getByText('保存成功').last().waitFor()
 
     await waitTop(TREE)
     await screen(TREE).locator('.q-depart__row', { hasText: '西南销售区' }).waitFor()
@@ -78,7 +78,7 @@ describe('HR organisation journey in a phone-sized browser', () => {
     await name.fill('P3 资深')
     const listLoads = s.sent('Find_PosRank').length
     await screen(RANK_ADD).locator('button', { hasText: '提交' }).click()
-    await s.page.locator('.q-toast').getByText('保存成功').waitFor()
+    await s.page.locator('.q-toast').getByText('保存成功').last().waitFor()
 
     await waitTop(RANK)
     await screen(RANK).getByText('P3 资深').waitFor()

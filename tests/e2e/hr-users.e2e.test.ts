@@ -82,7 +82,7 @@ describe('HR employees journey in a phone-sized browser', () => {
     await expect.poll(() => form.locator('input[name="Name"]').inputValue()).toBe('硕士')
     await form.locator('input[name="School"]').fill('示例理工大学')
     await form.locator('button', { hasText: '提交' }).click()
-    await s.page.locator('.q-toast').getByText('添加成功').waitFor()
+    await s.page.locator('.q-toast').getByText('添加成功').last().waitFor()
     await waitTop(RECORD)
     await expect.poll(() => educations.count()).toBe(2)
     await educations.filter({ hasText: '示例理工大学' }).getByText('硕士').waitFor()
@@ -101,7 +101,7 @@ describe('HR employees journey in a phone-sized browser', () => {
     await name.fill(renamed)
     const listLoads = s.sent('Find_User').length
     await screen(EDITOR).locator('button', { hasText: '提交' }).click()
-    await s.page.locator('.q-toast').getByText('保存成功').waitFor()
+    await s.page.locator('.q-toast').getByText('保存成功').last().waitFor()
     expect(field('Save_User', 'RealName')).toBe(renamed)
 
     await waitTop(RECORD)
