@@ -1,7 +1,7 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { emit } from '@/platform/events'
-import ListField from '@/pages/HR/User/fields/ListField.vue'
-import DayField from '@/pages/HR/User/fields/DayField.vue'
+import ListField from '@/widgets/ListField.vue'
+import DayField from '@/widgets/DayField.vue'
 import type { Harness } from '../harness'
 
 // Small steps of the employee screen tests.

@@ -1,7 +1,7 @@
 import { Util } from '@/common/util'
 import { formOf, readForm } from '@/common/form'
 import { useEditor } from '@/composables/useEditor'
-import type { ListEntry } from '../fields/ListField.vue'
+import type { ListEntry } from '@/widgets/ListField.vue'
 
 // The course the personnel-change forms share: load the new change record
 // with its option lists, test in the form's order, save with the form's
