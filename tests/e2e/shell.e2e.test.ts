@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { openClient, type Session } from './browser'
+import { open, openClient, type Session } from './browser'
 
 describe('first start in a phone-sized browser', () => {
   let s: Session
@@ -13,5 +13,25 @@ describe('first start in a phone-sized browser', () => {
     await s.page.waitForSelector('section.q-screen[data-path="pages/Index/Login/Login"]')
     expect(await s.stack()).toEqual(['pages/Index/Login/Login'])
     await s.screenshot('first-start')
+  })
+})
+
+describe('the browser back button', () => {
+  let s: Session
+  beforeAll(async () => {
+    s = await openClient()
+    await s.page.waitForSelector('section.q-screen[data-path="pages/Index/Login/Login"]')
+  })
+  afterAll(() => s?.close())
+
+  it('goes back one screen at a time and never past the root', async () => {
+    await open(s, '/pages/Index/Login/Regist')
+    await open(s, '/pages/Index/Login/Service')
+    await s.page.goBack()
+    await expect.poll(() => s.stack()).toEqual(['pages/Index/Login/Login', 'pages/Index/Login/Regist'])
+    await s.page.goBack()
+    await expect.poll(() => s.stack()).toEqual(['pages/Index/Login/Login'])
+    await s.page.goBack()
+    await expect.poll(() => s.stack()).toEqual(['pages/Index/Login/Login'])
   })
 })
