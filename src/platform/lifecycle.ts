@@ -39,6 +39,9 @@ export function useScreen() {
     setTitleButtonWidth(width: string) {
       rec.buttonWidth = width
     },
+    setTitleButtonBackground(color: string) {
+      rec.buttonBackground = color
+    },
     stopPullDown() {
       rec.pulling = false
     },

@@ -40,6 +40,7 @@ export interface ScreenRecord {
   component: Component | null
   title: string
   buttonWidth: string
+  buttonBackground: string
   pulling: boolean
   loaded: boolean
   hooks: { [K in HookName]: ((arg?: any) => void)[] }
@@ -98,6 +99,7 @@ function makeRecord(path: string, query: Query, info: ScreenInfo): ScreenRecord 
     component: null as Component | null,
     title: info.title,
     buttonWidth: info.button?.width ?? '',
+    buttonBackground: '',
     pulling: false,
     loaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], titleButtonTap: [] },
