@@ -248,7 +248,7 @@ describe('Download', () => {
     expect(list[0].FileList[0].DownText).toBeUndefined()
   })
 
-  it('a failed download says so, leaves the last percentage and saves nothing', async () => {
+  it('a failed download shows nothing, leaves the last percentage and saves nothing', async () => {
     const list = feed()
     downloadImpl = async (_u, onProgress) => {
       onProgress?.(30)
@@ -257,7 +257,7 @@ describe('Download', () => {
     await Download(0, -1, -1, 0, 5, '/files/a.doc', undefined, list)
     expect(list[0].FileList[0].DownText).toBe('30%')
     expect(saved).toEqual([])
-    expect(log.toasts).toEqual(['下载失败'])
+    expect(log.toasts).toEqual([])
   })
 
   it('a failed save leaves the percentage too', async () => {
@@ -269,7 +269,7 @@ describe('Download', () => {
     }
     await Download(0, -1, -1, 0, 5, '/files/a.doc', undefined, list)
     expect(list[0].FileList[0].DownText).toBe('100%')
-    expect(log.toasts).toEqual(['下载失败'])
+    expect(log.toasts).toEqual([])
   })
 
   it('"打开" opens the saved copy instead of downloading', async () => {

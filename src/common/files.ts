@@ -222,8 +222,7 @@ export async function Download(
     })
     await platform.files.save(text(file.Name) || address.slice(address.lastIndexOf('/') + 1), address, blob)
   } catch {
-    // Left at its last percentage; the next tap downloads again.
-    Toast('下载失败')
+    // Silent: the attachment keeps its last percentage and the next tap downloads again.
     return
   }
   file.DownText = OPEN

@@ -6,6 +6,19 @@ export type RequestValue = string | number | boolean | null | undefined | Reques
 /** A request record: `Act` plus the operation's own fields, in the order set. */
 export type RequestRecord = { Act: string } & Record<string, any>
 
+/** What `Post` leaves in the caller's record: its fields, then the layer's own, in this order. */
+export type RequestEnvelope = RequestRecord & {
+  Timestamp: number
+  OpenID: ''
+  Token: string
+  Sign: string
+  Source: number
+  Version: string | number
+  Model: string
+  Sql: string
+  SelfTag: string
+}
+
 /** The JSON object every operation answers with. */
 export interface ServerReply<T = any> {
   /** True when the operation was done; false or missing when refused. */

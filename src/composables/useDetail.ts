@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { once, emit } from '@/platform/events'
+import { once, off, emit } from '@/platform/events'
 import { goBack } from '@/platform/nav'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
@@ -66,6 +66,8 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
         HideLoading()
         if (res.State) {
           Toast(res.Msg ?? '', () => {
+            // This screen's own reload would fetch the record just deleted.
+            if (reloadOn) off(reloadOn, Find_DataInfo)
             emit('Save_Success', '')
             goBack(back)
           })

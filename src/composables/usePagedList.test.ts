@@ -221,6 +221,21 @@ describe('a list opened from a message with IDs', () => {
     if (opts.searchBar) expect(h.server.requests[0].act).toBe('Init_SearchBar')
   })
 
+  it('firstReply: the first reply clears the IDs even when a reload overtook it', async () => {
+    const h = await openList({ ids: 'firstReply' }, '?IDs=12,15', (h) => {
+      h.server.reply('Find_Test', pagesOf(30))
+      h.server.hold('Find_Test')
+    })
+    await h.pullDown()
+    h.server.held.shift()!.release()
+    await h.settle()
+    await h.pullDown()
+    for (const held of h.server.held.splice(0)) held.release()
+    await h.settle()
+    expect(h.server.sent('Find_Test').map((r) => r.get('IDs'))).toEqual(['12,15', '12,15', ''])
+    expect(shownRows(h)).toHaveLength(20)
+  })
+
   it('filterBar: a pull-down before the bar is set up keeps the IDs for the page that follows the set-up', async () => {
     const h = await openList({ ids: 'filterBar', searchBar: 'oa_daily' }, '?IDs=12,15', (h) => {
       h.server.reply('Init_SearchBar', { Data: { SearchList: [] } })

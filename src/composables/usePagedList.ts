@@ -23,7 +23,7 @@ export interface PagedListOptions {
   post: PostFn
   /** The list operation, "Find_Role". */
   act: string
-  /** Fields of the list's own, sent after `Act`. Read at each request. */
+  /** Fields of the list's own, sent after the page query's fields. Read at each request. */
   fields?: () => Record<string, any>
   /** Record kind of the filter bar ("hr_user"); omitted = no filter bar. */
   searchBar?: string
@@ -105,11 +105,13 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
     const single = mode === 'single'
     if (opts.loading || single) Loading('请稍候...')
     opts.post(request(), (res) => {
-      if (!alive || my !== seq) return
+      if (!alive) return
+      // The message's IDs go with the requests sent before any reply came back, however it is used.
+      if (mode === 'firstReply') IDs.value = ''
+      if (my !== seq) return
       release()
       if (opts.loading || single) HideLoading()
       screen.stopPullDown()
-      if (mode === 'firstReply') IDs.value = ''
       if (single) takeWhole(res)
       else takePage(page, res)
     })

@@ -98,6 +98,14 @@ describe('CustomFieldEditor', () => {
     expect(values()).toEqual({ Column5: 'B' })
   })
 
+  it('Type 4 with a stored value that names no option sets no radio and submits the empty text', async () => {
+    const { wrapper, values } = mountInForm(CustomFieldEditor, { list: reactive([cf(4, 5, '级别', '请选择级别', { TagOptionList: opts('A', 'B') })]) })
+    expect(wrapper.findAll('.van-radio').map((r) => r.attributes('aria-checked'))).toEqual(['false', 'false'])
+    expect(values()).toEqual({ Column5: '' })
+    await wrapper.findAll('.van-radio')[0].trigger('click')
+    expect(values()).toEqual({ Column5: 'A' })
+  })
+
   it.each([
     [6, '', ''],
     [7, '请选择回访', ''],

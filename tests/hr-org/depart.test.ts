@@ -99,6 +99,31 @@ describe('the department tree', () => {
     expect(crumbs(h)).toEqual(['公司', '销售部'])
     expect(h.top().pulling).toBe(false)
   })
+
+  it('stops the pull-down animation when the transport fails and no reply ever comes', async () => {
+    const h = await openTree()
+    h.server.setOffline(true)
+    await h.pullDown()
+    expect(h.top().pulling).toBe(true)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(h.top().pulling).toBe(false)
+    expect(h.dialogs.loading).toBeNull()
+  })
+
+  it('drops the late reply of a level the user has left', async () => {
+    const h = await openTree()
+    h.server.hold('Find_Depart_App')
+    await enter(h, '销售部')
+    await vi.advanceTimersByTimeAsync(10000)
+    await tapCrumb(h, 0)
+    const [late, current] = h.server.held
+    current.release()
+    await h.settle()
+    late.release()
+    await h.settle()
+    expect(crumbs(h)).toEqual(['公司'])
+    expect(rows(h)).toEqual(['销售部', '研发部'])
+  })
 })
 
 describe("the tree's action panel, by the PowerString", () => {

@@ -150,6 +150,9 @@ describe.each(FAMILIES)('the $family family', (f) => {
       await h.open(list)
       await h.open(`${info}?ID=5`)
       const loads = h.server.sent(`Find_${f.stem}`).length
+      const details = h.server.sent(`Find_${f.stem}Info`).length
+      // The server no longer knows the entry once it is deleted.
+      h.server.reply(`Find_${f.stem}Info`, { State: false, Msg: '该记录不存在或已被删除' })
       await choose(h, f.actions[1])
       expect(h.dialogs.confirms).toEqual([f.question])
       expect(h.server.last(`Delete_${f.stem}`).names().slice(0, 2)).toEqual(['Act', 'IDs'])
@@ -160,6 +163,9 @@ describe.each(FAMILIES)('the $family family', (f) => {
       expect(h.paths()).toEqual([list.slice(1)])
       expect(h.server.sent(`Find_${f.stem}`).length).toBe(loads + 1)
       expect(h.server.last(`Find_${f.stem}`).get('Page')).toBe('1')
+      // The closing detail screen does not fetch the deleted entry again.
+      expect(h.server.sent(`Find_${f.stem}Info`).length).toBe(details)
+      expect(h.dialogs.alerts).toEqual([])
     })
 
     it.each([
