@@ -95,7 +95,11 @@ export interface PickedImage {
 
 export interface Camera {
   chooseImages(count: number, source?: 'camera' | 'album' | 'both'): Promise<PickedImage[]>
-  previewImages(urls: string[], current?: number): void
+  /**
+   * Pictures full screen from `current`. With `menu`, a long press on a
+   * picture offers its entries; `onSelect` gets the entry's position and the picture's.
+   */
+  previewImages(urls: string[], current?: number, menu?: { items: string[]; onSelect: (item: number, index: number) => void }): void
   saveImageToAlbum(url: string): Promise<void>
 }
 

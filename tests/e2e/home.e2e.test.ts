@@ -104,4 +104,25 @@ describe('home journey in a phone-sized browser', () => {
     await card.getByText('教育经历').waitFor()
     await s.screenshot('home-colleague-card')
   })
+
+  it('saves a colleague\'s picture from the preview\'s long-press menu', async () => {
+    // The sample staff have no pictures; the signed-in user gets one.
+    await s.page.evaluate(() => new Promise((r) => (window as any).__quorvel.Util.HRPost({ Act: 'Update_HeadImg', HeadImg: '/files/avatar.png' }, r)))
+    // A second card above the one the journey left open.
+    await s.page.evaluate(() => (window as any).__quorvel.openScreen('/pages/Index/Mate/MateInfo?ID=1'))
+    const card = s.page.locator(`${screen(CARD)}:not([style*="display: none"])`)
+    await card.locator('.q-mate-info__head').waitFor()
+    await card.locator('.q-mate-info__row', { hasText: '照片头像' }).click()
+    const picture = s.page.locator('.van-image-preview img').first()
+    await picture.waitFor()
+    const box = (await picture.boundingBox())!
+    const touch = await s.context.newCDPSession(s.page)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+    await s.page.waitForTimeout(800)
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const download = s.page.waitForEvent('download')
+    await s.page.locator('.van-action-sheet__item', { hasText: '保存图片' }).click()
+    expect((await download).suggestedFilename()).toBe('avatar.png')
+    await s.page.getByText('已保存至系统相册').waitFor()
+  })
 })

@@ -278,7 +278,27 @@ describe('the colleague card', () => {
     expect(call).toHaveBeenCalledWith('13800000009')
     expect(h.dialogs.confirms).toEqual([])
     await h.view().find('.q-mate-info__head').trigger('click')
-    expect(previewImages).toHaveBeenCalledWith(['/files/head.png'], 0)
+    expect(previewImages).toHaveBeenCalledWith(['/files/head.png'], 0, expect.objectContaining({ items: ['保存图片'] }))
+  })
+
+  it.each([
+    ['saved', () => Promise.resolve(), ['已保存至系统相册']],
+    ['not saved', () => Promise.reject(new Error('denied')), []],
+  ])('the preview\'s "保存图片" saves the full picture to the album: %s', async (_n, result, toasts) => {
+    const saveImageToAlbum = vi.fn(result)
+    let menu: { items: string[]; onSelect: (item: number, index: number) => void } | undefined
+    const h = await card({
+      platform: {
+        camera: { chooseImages: vi.fn(), previewImages: (_u, _c, m) => void (menu = m), saveImageToAlbum },
+      },
+    })
+    await h.view().find('.q-mate-info__head').trigger('click')
+    expect(saveImageToAlbum).not.toHaveBeenCalled()
+    menu!.onSelect(0, 0)
+    await h.settle()
+    expect(saveImageToAlbum).toHaveBeenCalledWith('/files/head.png')
+    expect(h.dialogs.toasts).toEqual(toasts)
+    expect(h.dialogs.alerts).toEqual([])
   })
 
   it.each([

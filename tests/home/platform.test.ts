@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserPhone, vCard } from '@/platform/phone'
 import { browserPush } from '@/platform/push'
+import { browserCamera } from '@/platform/camera'
+import { showImagePreview } from 'vant'
+
+// The preview itself is Vant's; what matters is what it is given and the sheet a long press opens.
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
 describe('the browser address book: a vCard download', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -45,5 +50,33 @@ describe('the browser push stand-in', () => {
     window.__quorvelPush!('receive', 'oa_task&3,4')
     window.__quorvelPush!('click', 'oa_task&3,4&x')
     expect(got).toEqual(['receive oa_task&3,4', 'click oa_task&3,4&x'])
+  })
+})
+
+describe('the browser picture preview', () => {
+  const preview = vi.mocked(showImagePreview)
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('a long press offers the menu entries and hands on the one chosen with the picture pressed', async () => {
+    const onSelect = vi.fn()
+    browserCamera().previewImages(['/a.png', '/b.png'], 1, { items: ['保存图片'], onSelect })
+    const options = preview.mock.lastCall![0] as { images: string[]; startPosition: number; onLongPress?: (e: { index: number }) => void }
+    expect([options.images, options.startPosition]).toEqual([['/a.png', '/b.png'], 1])
+    options.onLongPress!({ index: 1 })
+    await settle()
+    const entry = Array.from(document.body.querySelectorAll('.van-action-sheet__item')).find((e) => e.textContent === '保存图片')
+    expect(entry).toBeTruthy()
+    ;(entry as HTMLElement).click()
+    await settle()
+    expect(onSelect).toHaveBeenCalledWith(0, 1)
+  })
+
+  it('a preview without a menu has no long press, even after one with a menu', () => {
+    const camera = browserCamera()
+    camera.previewImages(['/a.png'], 0, { items: ['保存图片'], onSelect: vi.fn() })
+    camera.previewImages(['/a.png'], 0)
+    const options = preview.mock.lastCall![0] as Record<string, unknown>
+    expect('onLongPress' in options).toBe(true)
+    expect(options.onLongPress).toBeUndefined()
   })
 })
