@@ -152,8 +152,11 @@ export interface HarnessOptions {
   platform?: Partial<Platform>
 }
 
+/** Let replies, renders and lazily loaded screens finish: every open screen has loaded. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
+  // A screen's chunk can take longer than a few turns when the machine is busy.
+  for (let i = 0; i < 200 && aliveScreens().some((s) => !s.loaded); i++) await flushPromises()
 }
 
 export async function createHarness(opts: HarnessOptions = {}) {

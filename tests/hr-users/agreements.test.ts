@@ -33,6 +33,7 @@ describe('contract editor', () => {
   it('a type left on its prompt toasts "请选择合同类型" and sends nothing', async () => {
     const h = await openEditor()
     expect(h.server.last('Find_AgreementInfo').get('ID')).toBe('0')
+    expect(h.server.last('Find_AgreementInfo').names().slice(0, 3)).toEqual(['ID', 'Act', 'Timestamp'])
     await submit(h)
     expect(h.dialogs.toasts).toEqual(['请选择合同类型'])
     expect(h.server.sent('Save_Agreement')).toHaveLength(0)
@@ -149,6 +150,7 @@ describe('contract history and detail', () => {
     await h.settle()
     expect([h.top().path, h.top().query]).toEqual(['pages/HR/Agreement/AgreementInfo', { ID: '51' }])
     expect(h.server.last('Find_AgreementInfo').get('ID')).toBe('51')
+    expect(h.server.last('Find_AgreementInfo').names().slice(0, 3)).toEqual(['ID', 'Act', 'Timestamp'])
     expect(lineValue(h, '合同起止时间')).toBe('2022-01-01-2024-12-31')
     expect(lineValue(h, '合同期限')).toBe('3年')
   })
@@ -237,6 +239,8 @@ describe('expiring contracts', () => {
     await tap(h, '王芳')
     expect([h.top().path, h.top().query]).toEqual(['pages/HR/Agreement/ExpireAgreementInfo', { UserID: '7' }])
     expect(h.server.last('Find_ExpireAgreementInfo').get('UserID')).toBe('7')
+    // Chosen by the employee alone: no ID travels.
+    expect(h.server.last('Find_ExpireAgreementInfo').names().slice(0, 3)).toEqual(['UserID', 'Act', 'Timestamp'])
     expect(lineValue(h, '合同到期时间')).toBe('2025-01-31')
     expect(lineValue(h, '职位')).toBe('会计')
   })

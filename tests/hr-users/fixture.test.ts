@@ -1,12 +1,15 @@
 import { describe, it, expect } from 'vitest'
 import { createSampleDb } from '../../server/db'
 import { handlers, seed } from '../../server/fixtures/hr-users'
+import { seed as seedOrg } from '../../server/fixtures/hr-org'
 import type { FixtureRequest } from '../../server/types'
 
 // The sample answers behind `npm start`: enough employees to page, a record
 // with every kind of sub-record, contracts that run out soon, birthdays by month.
 function setup() {
   const db = createSampleDb()
+  // As the server does: the organisation's tree first (its file sorts first), then the employees.
+  seedOrg(db)
   seed(db)
   const call = (act: string, fields: Record<string, any> = {}, filters: FixtureRequest['filters'] = []) =>
     handlers[act]({ path: '/Tools/HR.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
@@ -23,6 +26,21 @@ describe('employee sample answers', () => {
     const sales = call('Find_User', { Page: '1', Limit: '20', Keyword: '' }, [{ column: 'DepartID', op: '=', value: '3' }]).Data.List
     expect(sales.length).toBeGreaterThan(0)
     expect(sales.every((r: any) => r.DepartName === '销售部')).toBe(true)
+  })
+
+  it('places every employee in a department of the shared tree and names it from there', () => {
+    const { db, call } = setup()
+    const tree = db.departs as { ID: number; Name: string; ParentID: number; HeadUserID: number }[]
+    const employees = db.hrUsers.employees as { ID: number; DepartID: number }[]
+    expect(employees.every((e) => tree.some((d) => d.ID === e.DepartID))).toBe(true)
+    // Sub-departments hold people too, and a department's head sits in it.
+    expect(employees.some((e) => tree.find((d) => d.ID === e.DepartID)!.ParentID !== 0)).toBe(true)
+    for (const d of tree.filter((x) => x.HeadUserID)) expect(employees.find((e) => e.ID === d.HeadUserID)?.DepartID).toBe(d.ID)
+
+    const rows = call('Find_User', { Page: '1', Limit: '100', Keyword: '' }).Data.List as { ID: number; DepartName: string }[]
+    for (const r of rows) expect(r.DepartName).toBe(tree.find((d) => d.ID === employees.find((e) => e.ID === r.ID)!.DepartID)!.Name)
+    tree.find((d) => d.ID === 3)!.Name = '销售中心'
+    expect(call('Find_UserInfo', { ID: '3' }).Data.Info.DepartName).toBe('销售中心')
   })
 
   it('the signed-in user has one record of every kind, and each kind saves and deletes', () => {

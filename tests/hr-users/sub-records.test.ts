@@ -35,6 +35,7 @@ describe('sub-record editors: each kind', () => {
     const h = await openEditor(stem, {}, '0', stem === 'Education' ? EDUCATION_LISTS : {})
     expect(h.top().title).toBe(title)
     expect(h.server.last(`Find_${stem}Info`).get('ID')).toBe('0')
+    expect(h.server.last(`Find_${stem}Info`).names().slice(0, 3)).toEqual(['ID', 'Act', 'Timestamp'])
     await submit(h)
     expect(h.dialogs.toasts).toEqual([message])
     expect(h.server.sent(`Save_${stem}`)).toHaveLength(0)

@@ -175,6 +175,30 @@ describe('employee editor: the save', () => {
     expect([req.get('Sex'), req.get('IsSecurity'), req.get('IsMarried'), req.get('IsFormal')]).toEqual(['女', '1', '1', '1'])
   })
 
+  it.each([
+    ['a name the place list does not hold', '示例县', false],
+    ['the place list still on its way', '杭州市', true],
+  ])('a stored native place the picker has not found (%s) goes back as stored', async (_what, BirthPlace, hold) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    h.server.reply('Find_CityData', CITIES)
+    if (hold) h.server.hold('Find_CityData')
+    h.server.reply('Find_UserInfo', userInfoReply(storedEmployee({ BirthPlace })))
+    h.server.reply('Save_User', { State: true, Msg: '保存成功' })
+    await h.open('/pages/HR/User/UserAdd?ID=7')
+    expect(h.text()).toContain('请选择籍贯')
+    await submit(h)
+    expect([saved(h)[0].get('BirthPlace'), saved(h)[0].get('CityName')]).toEqual([BirthPlace, ''])
+  })
+
+  it('a native place chosen by hand replaces the stored one', async () => {
+    const h = await openEditor(storedEmployee({ BirthPlace: '示例县' }))
+    await tap(h, '请选择籍贯')
+    await tap(h, '浙江省')
+    await tap(h, '宁波市')
+    await submit(h)
+    expect(saved(h)[0].get('BirthPlace')).toBe('宁波市')
+  })
+
   it('uploads a picked photo first and sends its path as HeadImg', async () => {
     const h = await openEditor(storedEmployee(), {}, { camera: true })
     const upload = vi.spyOn(h.platform.http, 'upload')

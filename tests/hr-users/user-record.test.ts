@@ -114,13 +114,15 @@ describe('employee record: administrator toggle', () => {
 })
 
 describe('employee record: delete', () => {
-  it('sends the ID as IDs, and once the toast is done the list behind reloads and the record closes', async () => {
+  it('sends the ID as IDs, and once the toast is done the list behind reloads and the record closes without loading itself again', async () => {
     vi.useFakeTimers()
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
     h.server.reply('Find_User', { State: true, Data: { List: [{ ID: 7, RealName: '王芳' }], Count: 1 } })
-    h.server.reply('Find_UserInfo', userInfoReply(storedEmployee(), { PowerList: ALL_CODES }))
-    h.server.reply('Delete_User', { State: true, Msg: '删除成功' })
+    // Once deleted, the employee's record is refused, as the server does.
+    let deleted = false
+    h.server.reply('Find_UserInfo', () => (deleted ? { State: false, Msg: '该员工不存在或已被删除' } : userInfoReply(storedEmployee(), { PowerList: ALL_CODES })))
+    h.server.reply('Delete_User', () => ((deleted = true), { State: true, Msg: '删除成功' }))
     await h.open('/pages/HR/User/UserList')
     await tap(h, '王芳')
     expect(h.top().path).toBe('pages/HR/User/UserInfo')
@@ -135,6 +137,8 @@ describe('employee record: delete', () => {
     await h.settle()
     expect(h.paths()).toEqual(['pages/HR/User/UserList'])
     expect(h.server.sent('Find_User')).toHaveLength(2)
+    expect(h.server.sent('Find_UserInfo')).toHaveLength(1)
+    expect(h.dialogs.alerts).toEqual([])
   })
 
   it('a refused delete alerts Msg and stays', async () => {
@@ -236,6 +240,19 @@ describe('employee record: cards', () => {
     expect(h.dialogs.toasts).toEqual([Msg])
     expect(actsAfter(h, n)).toEqual(['Delete_Cert', 'Find_Cert'])
     expect(h.dialogs.loadingShown).toEqual(['请稍候...'])
+  })
+
+  it('a tap on a card\'s delete icon closes the open panel', async () => {
+    const h = await openRecord()
+    h.server.reply('Find_Job', { State: true, Data: { List: [{ ID: 42, Name: '工程师' }] } })
+    await openTab(h, '个人经历')
+    await h.tapTitleButton()
+    expect(h.wrapper.find('.q-action-panel').exists()).toBe(true)
+    h.dialogs.confirmAnswer = false
+    await h.view().find('.q-record__card[data-stem="Job"] .q-record__delete').trigger('click')
+    await h.settle()
+    expect(h.wrapper.find('.q-action-panel').exists()).toBe(false)
+    expect(h.dialogs.confirms).toEqual(['你确定要删除吗？'])
   })
 
   it('an empty contract list on the employee record shows only its add link', async () => {

@@ -54,6 +54,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
 
   /** A card's delete: whatever the answer, its message shows and the list is fetched again. */
   function Delete(stem: Stem, id: unknown) {
+    detail.panel.hide()
     Confirm('你确定要删除吗？', () => {
       Util.HRPost({ Act: ops(stem).remove, ID: id as any }, (res) => {
         Toast(res.Msg ?? '')
