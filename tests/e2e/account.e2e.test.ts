@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { SAMPLE_LOGIN } from '../../server/db'
-import { openClient, type Session } from './browser'
+import { openClient, settleAtSignIn, type Session } from './browser'
 
 // A first start through sign-in to the own tab and back out again.
 describe('account journey in a phone-sized browser', () => {
@@ -9,7 +9,7 @@ describe('account journey in a phone-sized browser', () => {
   const LOGIN = 'pages/Index/Login/Login'
 
   beforeAll(async () => {
-    s = await openClient()
+    s = await openClient('/', { settle: false })
   })
   afterAll(() => s?.close())
 
@@ -19,6 +19,7 @@ describe('account journey in a phone-sized browser', () => {
 
   it('first start: the expired sign-in toast, then the sign-in screen', async () => {
     await s.page.getByText('登录过期，请重新登录').first().waitFor()
+    await settleAtSignIn(s.page)
     await s.page.waitForSelector(screen(LOGIN))
     expect(await s.top()).toBe(LOGIN)
   })

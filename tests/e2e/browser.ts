@@ -33,7 +33,15 @@ export interface Session {
   close(): Promise<void>
 }
 
-export async function openClient(path = '/'): Promise<Session> {
+const SIGN_IN = 'section.q-screen[data-path="pages/Index/Login/Login"]'
+
+/**
+ * Start the client in a fresh browser. A first start has no token, so it ends
+ * at sign-in: each sign-in check toasts and restarts there 1 s later, and a
+ * slow start can run two of them. With `settle` (the default) this waits until
+ * every such toast is gone, so no later restart can wipe what a test types.
+ */
+export async function openClient(path = '/', { settle = true } = {}): Promise<Session> {
   const server = await startServer({ port: 0 })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -45,6 +53,7 @@ export async function openClient(path = '/'): Promise<Session> {
   await page.goto(server.url + path)
   await page.waitForFunction(() => !!(window as any).__quorvel)
   await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  if (settle) await settleAtSignIn(page)
   const stack = () => page.$$eval('section.q-screen', (els) => els.map((e) => e.getAttribute('data-path') ?? ''))
   return {
     server,
@@ -63,6 +72,16 @@ export async function openClient(path = '/'): Promise<Session> {
       await server.close()
     },
   }
+}
+
+/** Wait until a first start has ended at sign-in and its expiry toasts are gone. */
+export async function settleAtSignIn(page: Page): Promise<void> {
+  await page.waitForSelector(SIGN_IN)
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('.q-toast')].some((e) => e.textContent?.includes('登录过期') && getComputedStyle(e).display !== 'none'),
+    undefined,
+    { polling: 100 },
+  )
 }
 
 /** Sign in through the storage, as a finished sign-in leaves it. */

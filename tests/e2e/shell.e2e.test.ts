@@ -4,7 +4,7 @@ import { open, openClient, type Session } from './browser'
 describe('first start in a phone-sized browser', () => {
   let s: Session
   beforeAll(async () => {
-    s = await openClient()
+    s = await openClient('/', { settle: false })
   })
   afterAll(() => s?.close())
 
