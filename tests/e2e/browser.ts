@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type RunningServer } from '../../server/server'
+import { SAMPLE_LOGIN } from '../../server/db'
 
 // Browser tests: the local test server with the built client (npm run build
 // --mode test first) on a free port, and Debian's Chromium at phone size.
@@ -84,13 +85,39 @@ export async function settleAtSignIn(page: Page): Promise<void> {
   )
 }
 
-/** Sign in through the storage, as a finished sign-in leaves it. */
-export async function signIn(s: Session, token: string): Promise<void> {
-  await s.page.evaluate((t) => {
-    const q = (window as any).__quorvel
-    q.storage.set('Token', t)
-    q.storage.set('Check', 'true')
-  }, token)
+/** Sign in with the sample user's request, and store what a finished sign-in leaves. */
+export async function signIn(s: Session): Promise<void> {
+  await s.page.evaluate(
+    (login) =>
+      new Promise<void>((resolve) =>
+        (window as any).__quorvel.Util.ComPost({ Act: 'Login', ...login }, (res: any) => {
+          const q = (window as any).__quorvel
+          q.storage.set('Token', res.Data.Token)
+          q.storage.set('Check', 'true')
+          resolve()
+        }),
+      ),
+    SAMPLE_LOGIN,
+  )
+}
+
+/** Sign in through the sign-in screen's form; wait for the message tab and, if named, a stored permission. */
+export async function signInWithForm(s: Session, power?: string): Promise<void> {
+  const login = s.page.locator(SIGN_IN)
+  await login.locator('input[name="Mobile"]').fill(SAMPLE_LOGIN.Mobile)
+  await login.locator('input[name="UserPwd"]').fill(SAMPLE_LOGIN.UserPwd)
+  await login.locator('button', { hasText: '登录' }).click()
+  await waitTop(s, 'pages/Index/Notice/Notice')
+  // The message tab's home data stores the permissions.
+  if (power) await s.page.waitForFunction((code) => String((window as any).__quorvel.storage.get('Power')).includes(code), power)
+}
+
+/** Wait until the screen on top is `path`. */
+export async function waitTop(s: Session, path: string): Promise<void> {
+  await s.page.waitForFunction(
+    (p) => document.querySelector('section.q-screen:not([style*="display: none"])')?.getAttribute('data-path') === p,
+    path,
+  )
 }
 
 /** Open a screen on top of the stack by path, as a tap would. */

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { SAMPLE_LOGIN } from '../../server/db'
-import { openClient, open, type Session } from './browser'
+import { open, openClient, signInWithForm, waitTop as waitTopOf, type Session } from './browser'
 
 // From the HR menu: the department tree (enter, add a sub-department, see it),
 // then a job rank edited from its detail screen and the list reloaded.
@@ -14,23 +13,11 @@ describe('HR organisation journey in a phone-sized browser', () => {
   const RANK = 'pages/HR/PosRank/PosRankInfo'
   const RANK_ADD = 'pages/HR/PosRank/PosRankAdd'
 
-  async function waitTop(path: string) {
-    await s.page.waitForFunction(
-      (p) => document.querySelector('section.q-screen:not([style*="display: none"])')?.getAttribute('data-path') === p,
-      path,
-    )
-  }
+  const waitTop = (path: string) => waitTopOf(s, path)
 
   beforeAll(async () => {
     s = await openClient()
-    const login = 'pages/Index/Login/Login'
-    await s.page.waitForSelector(`section.q-screen[data-path="${login}"]`)
-    await screen(login).locator('input[name="Mobile"]').fill(SAMPLE_LOGIN.Mobile)
-    await screen(login).locator('input[name="UserPwd"]').fill(SAMPLE_LOGIN.UserPwd)
-    await screen(login).locator('button', { hasText: '登录' }).click()
-    await waitTop('pages/Index/Notice/Notice')
-    // The message tab's home data stores the permissions.
-    await s.page.waitForFunction(() => String((window as any).__quorvel.storage.get('Power')).includes('HR-Depart-Save'))
+    await signInWithForm(s, 'HR-Depart-Save')
   })
   afterAll(() => s?.close())
 

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { SAMPLE_LOGIN } from '../../server/db'
 import { unescapeText } from '../../src/common/wire'
-import { openClient, open, type Session } from './browser'
+import { open, openClient, signInWithForm, waitTop as waitTopOf, type Session } from './browser'
 
 // From the HR menu: the employee list searched and filtered, a record opened,
 // an education entry added and seen on the record, then the employee edited
@@ -20,22 +19,11 @@ describe('HR employees journey in a phone-sized browser', () => {
     return raw === undefined ? undefined : unescapeText(raw)
   }
 
-  async function waitTop(path: string) {
-    await s.page.waitForFunction(
-      (p) => document.querySelector('section.q-screen:not([style*="display: none"])')?.getAttribute('data-path') === p,
-      path,
-    )
-  }
+  const waitTop = (path: string) => waitTopOf(s, path)
 
   beforeAll(async () => {
     s = await openClient()
-    const login = 'pages/Index/Login/Login'
-    await s.page.waitForSelector(`section.q-screen[data-path="${login}"]`)
-    await screen(login).locator('input[name="Mobile"]').fill(SAMPLE_LOGIN.Mobile)
-    await screen(login).locator('input[name="UserPwd"]').fill(SAMPLE_LOGIN.UserPwd)
-    await screen(login).locator('button', { hasText: '登录' }).click()
-    await waitTop('pages/Index/Notice/Notice')
-    await s.page.waitForFunction(() => String((window as any).__quorvel.storage.get('Power')).includes('HR-User-Save'))
+    await signInWithForm(s, 'HR-User-Save')
   })
   afterAll(() => s?.close())
 

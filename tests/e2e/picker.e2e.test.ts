@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SAMPLE_LOGIN } from '../../server/db'
 import { open, openClient, signIn, type Session } from './browser'
 
 // A picker opened from a screen built for the test: tick a department and an
@@ -12,12 +11,7 @@ describe('picker journey in a phone-sized browser', () => {
 
   beforeAll(async () => {
     s = await openClient()
-    await s.page.waitForSelector('section.q-screen[data-path="pages/Index/Login/Login"]')
-    const token = await s.page.evaluate(
-      (login) => new Promise<string>((resolve) => (window as any).__quorvel.Util.ComPost({ Act: 'Login', ...login }, (res: any) => resolve(res.Data.Token))),
-      SAMPLE_LOGIN,
-    )
-    await signIn(s, token)
+    await signIn(s)
   })
   afterAll(() => s?.close())
 
