@@ -1,5 +1,5 @@
 import { text } from './ext'
-import { ToDate } from './tools'
+import { ToDate, toEmpty } from './tools'
 
 /*
  * Declared editors and details.
@@ -227,9 +227,9 @@ export function moneyInput(next: string, previous: string): string {
 /** A plain decimal: digits with at most one point, and a digit somewhere. */
 export const isPlainDecimal = (v: string) => DECIMAL.test(v)
 
-/** A stored 0 in a `zeroEmpty` field shows as an empty input. */
+/** A stored 0 (or nothing) in a `zeroEmpty` field shows as an empty input. */
 export function blankZeros(fields: FormSchema, r: Rec): void {
-  for (const f of fields) if ('zeroEmpty' in f && f.zeroEmpty && (r[f.name] === 0 || r[f.name] === '0')) r[f.name] = ''
+  for (const f of fields) if ('zeroEmpty' in f && f.zeroEmpty) r[f.name] = toEmpty(r[f.name])
 }
 
 // ---- checks ----
@@ -289,7 +289,7 @@ export function passes(fields: FormSchema, values: Record<string, string>, toast
 }
 
 /** The label is marked required. */
-export const isMarked = (f: FormField) => !!(f.required || f.marked || f.checks?.length || (f.kind === 'fromTo' && f.to.required))
+export const isMarked = (f: FormField) => !!(f.required || f.marked || f.checks?.length)
 
 // ---- details ----
 
