@@ -34,8 +34,9 @@ import { ToDate, toEmpty } from './tools'
  * Required checks: `required` marks the label and adds the kind's own test
  * (empty text → "请输入" + label; a list, date or picker still at its prompt →
  * the prompt); `checks` adds further tests of that field; `marked` marks the
- * label only. `firstFailure` walks them in field order, `passes` toasts the
- * first failure.
+ * label only; a money field refuses a value that is no plain decimal
+ * (label + "格式错误"). `firstFailure` walks them in field order, `passes`
+ * toasts the first failure.
  *
  * A screen declares its form as a constant beside its script:
  *   const fields: FormSchema = [
@@ -44,10 +45,18 @@ import { ToDate, toEmpty } from './tools'
  *     datePair('合同起止时间', ['BeginDate', '起始时间'], ['EndDate', '终止时间']),
  *     textarea('Bak', '合同备注'),
  *   ]
- * and renders it with <SchemaForm :fields="fields" :model="Info" :data="loadData" @submit="formSubmit" />.
+ * and renders it with
+ *   <SchemaForm :fields="fields" :model="Info" :data="loadData" @submit="formSubmit" @pick="…" />
+ * `model` is the editor's record (edited in place), `data` the load's `Data`
+ * (for `serverList`), `submit` hands over the form's fields in form order; the
+ * screen runs `passes(fields, values, Toast)` and adds `Act`, `ID` … behind
+ * them. A stored 0 that should show empty: `zeroEmpty` plus `blankZeros` on load.
  *
  * A detail is a list of `DetailSection`s, each a title and `DetailRow`s (a label
- * and how its value is read from the record), drawn by `widgets/DetailSections.vue`.
+ * and how its value is read from the record: `field`, `day`, or a function;
+ * `when` for a conditional row; `rowSlot` for a row the screen draws), drawn by
+ *   <DetailSections :sections="…" :record="Info" ns="q-my-screen" />
+ * An editor's fields read as detail rows through `rowsOfForm`.
  */
 
 type Rec = Record<string, any>
