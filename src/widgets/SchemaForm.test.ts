@@ -62,7 +62,7 @@ describe('SchemaForm', () => {
       ['Secret', 'k9'],
       ['Bak', 'x'],
     ])
-    expect(f.wrapper.find('.q-hr-form__section').text()).toBe('基本信息')
+    expect(f.wrapper.find('.q-form__section').text()).toBe('基本信息')
     expect(f.wrapper.text()).toContain('无')
     expect(f.wrapper.text()).toContain('请选择所属部门')
   })
@@ -86,7 +86,7 @@ describe('SchemaForm', () => {
 
   it('marks required labels only', () => {
     const f = mountForm(fields, {}, { RoleList: ROLES })
-    const marked = f.wrapper.findAll('.q-hr-form__label--required').map((l) => l.text())
+    const marked = f.wrapper.findAll('.q-form__label--required').map((l) => l.text())
     expect(marked).toEqual(['员工姓名', '员工职位'])
   })
 
