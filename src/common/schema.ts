@@ -73,6 +73,8 @@ interface Base {
   /** The label is marked required, with no test of its own. */
   marked?: boolean
   checks?: Check[]
+  /** A class of the screen's own on the field's row. */
+  rowClass?: string
 }
 
 export interface TextField extends Base {
