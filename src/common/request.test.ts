@@ -7,9 +7,9 @@ import { on } from '@/platform/events'
 import { memoryStorage } from '@/platform/storage'
 import type { Device, Dialogs, Http } from '@/platform'
 import { Settings } from './config'
-import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED, VERBATIM_FIELDS } from './request'
+import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED } from './request'
 import type { RequestRecord, ServerReply } from './types'
-import { escapeText } from './wire'
+import { PASSWORD_FIELDS, escapeText } from './wire'
 
 vi.mock('@/platform/nav', async (original) => ({ ...(await original<typeof import('@/platform/nav')>()), restartAt: vi.fn() }))
 const { restartAt } = await import('@/platform/nav')
@@ -187,7 +187,7 @@ describe('password fields', () => {
       }
     }
     expect(names.size).toBeGreaterThan(0)
-    expect([...names].filter((n) => !VERBATIM_FIELDS.has(n))).toEqual([])
+    expect([...names].filter((n) => !PASSWORD_FIELDS.has(n))).toEqual([])
   })
 })
 

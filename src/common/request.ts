@@ -6,7 +6,7 @@ import { emit } from '@/platform/events'
 import { AppConfig, Settings } from './config'
 import { Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
-import { ENVELOPE_FIELDS, escapeText, fieldText } from './wire'
+import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
 
 export type ReplyCallback = (reply: ServerReply) => void
@@ -57,12 +57,6 @@ export function isPrompt(text: string): boolean {
 // else would be spliced into the condition text, so it is dropped.
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_.]*$/
 const RESERVED = new Set<string>(['Act', ...ENVELOPE_FIELDS])
-
-/**
- * Password fields travel exactly as typed: a password may well hold "请选择"
- * or "时间", and blanking it would sign the user in with the empty text.
- */
-export const VERBATIM_FIELDS: ReadonlySet<string> = new Set(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])
 
 const quoted = (value: unknown) => "'" + fieldText(value).replace(/'/g, "''") + "'"
 
@@ -165,7 +159,8 @@ function envelope(request: RequestRecord): string {
   for (const name of ENVELOPE_FIELDS) delete r[name]
 
   for (const [name, value] of Object.entries(r)) {
-    if (typeof value === 'string' && value !== '' && !VERBATIM_FIELDS.has(name) && isPrompt(value)) r[name] = ''
+    // A password may well hold "请选择" or "时间"; it travels as typed.
+    if (typeof value === 'string' && value !== '' && !PASSWORD_FIELDS.has(name) && isPrompt(value)) r[name] = ''
   }
   for (const [name, value] of Object.entries(r)) {
     if (typeof value === 'string') r[name] = escapeText(value)
