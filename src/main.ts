@@ -18,7 +18,7 @@ import { installScreens } from './common/screens'
 import { foregroundCheck } from './common/session'
 import { Util } from './common/util'
 import { ComPost } from './common/request'
-import { AppConfig } from './common/config'
+import { AppConfig, Settings } from './common/config'
 import { Tools } from './common/tools'
 import { Validate } from './common/validate'
 
@@ -29,7 +29,7 @@ setPlatform({
   device: browserDevice(),
   files: browserFiles(),
   updater: browserUpdater(AppConfig.NetworkTimeout),
-  camera: browserCamera(),
+  camera: browserCamera(Settings.ServerBase),
   push: browserPush(),
   phone: browserPhone(),
   location: browserLocation(),
