@@ -56,7 +56,16 @@ export interface ServerOptions {
   root?: string
   distDir?: string
   keys?: ServerKeys
+  /**
+   * Whether the optional geocoding operations ("Geo_Reverse", "Geo_Nearby")
+   * are offered (default true). False answers them as a server that has only
+   * the client's documented operations would: as unknown.
+   */
+  geo?: boolean
 }
+
+/** Operations a real server need not offer: the local stand-in for a phone's geocoder. */
+export const GEO_ACTS: ReadonlySet<string> = new Set(['Geo_Reverse', 'Geo_Nearby'])
 
 export interface RunningServer {
   url: string
@@ -234,7 +243,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, checked.reply)
     }
     const { request } = checked
-    const handler = fixtures.handlers.get(request.act)
+    const handler = options.geo === false && GEO_ACTS.has(request.act) ? undefined : fixtures.handlers.get(request.act)
     let reply: ServerReply
     try {
       reply = handler ? handler(request, db) : { State: false, Msg: `未知操作：${request.act}` }

@@ -11,7 +11,7 @@ import { browserCamera } from './platform/camera'
 import { browserPush } from './platform/push'
 import { browserPhone } from './platform/phone'
 import { browserLocation } from './platform/location'
-import { serverGeo } from './platform/geo'
+import { geoFromSetting } from './platform/geo'
 import { installBackButton, openScreen, reshowTop, restartAt } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
@@ -33,7 +33,7 @@ setPlatform({
   push: browserPush(),
   phone: browserPhone(),
   location: browserLocation(),
-  geo: serverGeo(ComPost),
+  geo: geoFromSetting(Settings.GeoProvider, ComPost),
 })
 
 // 1. Util, with the device data for the envelope (answers arrive later).
