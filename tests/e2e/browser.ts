@@ -16,7 +16,7 @@ function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH')
+  throw new Error('Chromium not found on PATH: run `npm run setup`, or set CHROMIUM_PATH')
 }
 
 export interface Session {
