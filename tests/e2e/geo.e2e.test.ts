@@ -34,3 +34,28 @@ describe('clock-in against a server without geocoding', () => {
     expect(await tab.getByText('正在获取定位...').count()).toBe(0)
   })
 })
+
+// The test build (as `npm start`) takes its addresses from the local server.
+describe('clock-in against the local server with its geocoding', () => {
+  let s: Session
+  const NOTICE = 'section.q-screen[data-path="pages/Index/Notice/Notice"]'
+
+  beforeAll(async () => {
+    s = await openClient()
+    await s.page.evaluate((o) => {
+      ;(window as any).__quorvel.platform.location = { locate: async () => ({ lat: o.Lat, lng: o.Lng }) }
+    }, OFFICE)
+    await signInWithForm(s)
+  })
+  afterAll(() => s?.close())
+
+  it('sends Save_Sign with the address the server gave', async () => {
+    await s.page.locator(NOTICE).locator('.q-notice__sign-button').click()
+    await s.page.getByText(/^打卡成功/).waitFor({ timeout: 5000 })
+    const geocoded = s.server.log.filter((l) => l.act === 'Geo_Reverse' && l.state)
+    expect(geocoded.length).toBeGreaterThan(0)
+    const address = unescapeText(s.sent('Save_Sign')[0].fields.find(([n]) => n === 'Address')![1])
+    expect(address).not.toMatch(/^-?\d+\.\d{5},-?\d+\.\d{5}$/)
+    expect(address).not.toBe('')
+  })
+})
