@@ -146,6 +146,8 @@ describe('envelope checks', () => {
     ['no Sign', envelope(login).filter(([n]) => n !== 'Sign')],
     ['a Sign made with another key', envelope(login, '', '', 'other-key')],
     ['a Sign in upper case', envelope(login).map(([n, v]) => [n, n === 'Sign' ? v.toUpperCase() : v] as [string, string])],
+    ['an empty Sign', envelope(login).map(([n, v]) => [n, n === 'Sign' ? '' : v] as [string, string])],
+    ['a right Sign cut short', envelope(login).map(([n, v]) => [n, n === 'Sign' ? v.slice(0, 32) : v] as [string, string])],
     ['the Token moved behind the Sign', (() => {
       const e = envelope(login)
       const t = e.findIndex(([n]) => n === 'Token')

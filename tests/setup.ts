@@ -10,12 +10,12 @@ afterEach(() => {
   resetEvents()
 })
 
-// Nor with a timer an earlier test left running: a toast's follow-up (the
-// editor's go-back 1000 ms after "保存成功") would otherwise fire into the
-// next test's stack whenever the machine is slow.
+// A timer a test leaves behind on real time (a toast's follow-up that goes
+// back a screen a second later) would fire inside whichever test runs then.
+// Each test's own timers end with it.
+const pending = new Set<ReturnType<typeof setTimeout>>()
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
-const pending = new Set<ReturnType<typeof setTimeout>>()
 globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const id = realSetTimeout(() => {
     pending.delete(id)
@@ -24,6 +24,10 @@ globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: u
   pending.add(id)
   return id
 }) as typeof setTimeout
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) pending.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
 afterEach(() => {
   for (const id of pending) realClearTimeout(id)
   pending.clear()
