@@ -1,5 +1,6 @@
 import { ToDate, ToTime } from '@/common/tools'
 import { looseEqual } from '@/common/ext'
+import type { EventName } from '@/common/events'
 
 // What the colleague card shows, as tables: a section's rows are a label and
 // how its value is read from the record.
@@ -83,7 +84,7 @@ export const BasicSections: CardSection[] = [
 ]
 
 /** The seven sub-record kinds of "个人经历": the list, the find that fills it (also the event its editor raises). */
-export const HistorySections: (CardSection & { list: string; act: string })[] = [
+export const HistorySections: (CardSection & { list: string; act: EventName })[] = [
   {
     title: '教育经历',
     list: 'EducationList',

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { once } from '@/platform/events'
+import { once } from '@/common/events'
 import { onShow } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
