@@ -1,7 +1,7 @@
 import { ToDate } from '@/common/tools'
-import { text } from '@/common/ext'
-import { Util } from '@/common/util'
+import { listOf, text } from '@/common/ext'
 import type { ReplyCallback } from '@/common/request'
+import { HRPost } from '@/common/request'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its
@@ -190,13 +190,13 @@ export const ops = (stem: SubStem | 'Agreement') => ({
 export const keyFirstPost =
   (key: string) =>
   (req: { Act: string } & Record<string, any>, cb: ReplyCallback): void =>
-    Util.HRPost({ [key]: req[key], Act: req.Act }, cb)
+    HRPost({ [key]: req[key], Act: req.Act }, cb)
 
 export const placeholderOf = (f: SubField) => f.placeholder ?? (f.input === 'date' ? '请选择' + f.label : '请输入' + f.label)
 
 /** The picker's entries: the prompt first, then the fixed entries, then the server's. */
 export function entriesOf(f: SubField, data: Record<string, unknown> = {}): string[] {
-  const server = f.serverList && Array.isArray(data[f.serverList]) ? (data[f.serverList] as unknown[]).map(text) : []
+  const server = f.serverList ? listOf(data[f.serverList]).map(text) : []
   return [f.prompt ?? '', ...(f.options ?? []), ...server]
 }
 

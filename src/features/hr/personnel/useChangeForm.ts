@@ -1,7 +1,9 @@
-import { Util } from '@/common/util'
 import { formOf, readForm } from '@/common/form'
 import { useEditor } from '@/composables/useEditor'
 import type { ListEntry } from '@/widgets/ListField.vue'
+import { HRPost } from '@/common/request'
+import { Toast } from '@/common/dialogs'
+import { listOf } from '@/common/ext'
 
 // The course the personnel-change forms share: load the new change record
 // with its option lists, test in the form's order, save with the form's
@@ -13,7 +15,6 @@ export interface Choice {
   Name: string
 }
 
-const listOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : [])
 
 /** A record list behind its placeholder, whose ID is 0: a choice submits the entry's ID. */
 export function idEntries(placeholder: string, list: unknown): ListEntry[] {
@@ -45,7 +46,7 @@ export interface ChangeFormOptions {
 
 export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions) {
   const editor = useEditor<I>({
-    post: Util.HRPost,
+    post: HRPost,
     findAct: opts.findAct,
     findFields: (q) => (opts.findWithUserID ? { UserID: q.UserID ?? '' } : {}),
     onData: (data) => opts.onData?.(data),
@@ -55,8 +56,8 @@ export function useChangeForm<I extends Record<string, any> = Record<string, any
     if (!editor.loaded.value) return
     const fields = readForm(formOf(e))
     const failed = opts.checks.find(([fails]) => fails(fields))
-    if (failed) return Util.Toast(failed[1])
-    editor.save(Util.HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    if (failed) return Toast(failed[1])
+    editor.save(HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
   }
 
   return { ...editor, formSubmit }
