@@ -39,7 +39,12 @@ export const Acts = {
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],
-  CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
+  CRM: [
+    'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Warehouses and suppliers
+    'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
+    'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
+  ],
   OA: ['Save_Sign', 'Find_AllGoodsType'],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

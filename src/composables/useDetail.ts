@@ -20,6 +20,8 @@ export interface DetailOptions {
   reloadOn?: string | null
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
+  /** Send the delete without the loading indicator. */
+  deleteQuietly?: boolean
 }
 
 /**
@@ -62,9 +64,9 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   /** Ask, then delete; on success toast, tell the lists, and go back. */
   function deleteRecord(question: string, post: PostFn, req: { Act: string } & Record<string, any>, back = 1) {
     Confirm(question, () => {
-      Loading('请稍候...')
+      if (!opts.deleteQuietly) Loading('请稍候...')
       post(req, (res) => {
-        HideLoading()
+        if (!opts.deleteQuietly) HideLoading()
         if (res.State) {
           Toast(res.Msg ?? '', () => {
             // This screen's own reload would fetch the record just deleted.
