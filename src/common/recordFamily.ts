@@ -70,6 +70,12 @@ export const postOf =
   (req, cb) =>
     Post(EndpointPaths[endpoint], req, cb)
 
+/** The record's load carries its `ID` before `Act`, and nothing else. */
+export const loadPostOf =
+  (endpoint: Endpoint): EndpointPost =>
+  (req, cb) =>
+    Post(EndpointPaths[endpoint], { ID: req.ID, Act: req.Act }, cb)
+
 /** The detail panel's entries and the delete question, by the record's noun. */
 export const panelTexts = (noun: string) => ({
   edit: '编辑' + noun,

@@ -6,9 +6,9 @@ import { Util } from '@/common/util'
 import { useDetail } from './useDetail'
 
 // A detail screen: shows the record's name and deletes it.
-const Detail = defineComponent({
+const detailScreen = (deleteQuietly?: boolean) => defineComponent({
   setup() {
-    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo' })
+    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly })
     const del = () => d.deleteRecord('你确定要删除当前职位吗？', Util.HRPost, { Act: 'Delete_Role', IDs: d.ID.value })
     return () => h('div', [h('p', { class: 'name' }, d.Info.value.Name ?? ''), h('button', { class: 'del', onClick: del })])
   },
@@ -16,9 +16,9 @@ const Detail = defineComponent({
 
 afterEach(() => vi.useRealTimers())
 
-async function open(reply: Record<string, any>, underneath?: () => void) {
+async function open(reply: Record<string, any>, underneath?: () => void, deleteQuietly?: boolean) {
   vi.useFakeTimers()
-  const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleInfo': Detail } })
+  const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleInfo': detailScreen(deleteQuietly) } })
   hs.server.reply('Find_RoleInfo', reply)
   hs.server.reply('Delete_Role', { State: true, Msg: '删除成功' })
   await hs.restart('/pages/HR/User/Test')
@@ -46,5 +46,18 @@ describe('a detail screen', () => {
     expect(hs.server.sent('Find_RoleInfo')).toHaveLength(1)
     expect(listReloads).toBe(1)
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it.each([
+    ['under the loading indicator', undefined, ['请稍候...']],
+    ['quietly', true, []],
+  ])('a delete goes %s', async (_n, quietly, shown) => {
+    const hs = await open({ State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } }, undefined, quietly)
+    hs.dialogs.loadingShown.length = 0
+    await hs.view().find('.del').trigger('click')
+    await hs.settle()
+    expect(hs.server.sent('Delete_Role')).toHaveLength(1)
+    expect(hs.dialogs.loadingShown).toEqual(shown)
+    expect(hs.dialogs.loading).toBeNull()
   })
 })
