@@ -3,7 +3,7 @@
 // so the server (plain Node) can import this module as it is.
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
-import { gcm, unsafe } from '@noble/ciphers/aes.js'
+import { _encryptBlock, _expandKeyLE, gcm } from '@noble/ciphers/aes.js'
 import { ghash } from '@noble/ciphers/_polyval.js'
 import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 
@@ -95,15 +95,15 @@ const sealKeys = new Map<string, SealKey>()
 
 function sealKey(keyHex: string): SealKey {
   return remember(sealKeys, keyHex, () => {
-    const xk = unsafe.expandKeyLE(cipherKey(keyHex))
-    return { xk, h: unsafe.encryptBlock(xk, new Uint8Array(16)) }
+    const xk = _expandKeyLE(cipherKey(keyHex))
+    return { xk, h: _encryptBlock(xk, new Uint8Array(16)) }
   })
 }
 
 /**
  * AES-256-GCM with a fresh 12-byte nonce; base64 of nonce, ciphertext and tag.
- * GCM is put together here from the library's block cipher, counter mode and
- * GHASH so that the key schedule is kept between calls; `decryptText` opens
+ * GCM is put together here from the library's block cipher and GHASH so that
+ * the key schedule is kept between calls; `decryptText` opens
  * with the library's own GCM, so the two check each other.
  */
 export function encryptText(text: string, keyHex: string, nonce: Uint8Array = randomBytes(NONCE_BYTES)): string {
@@ -116,10 +116,14 @@ export function encryptText(text: string, keyHex: string, nonce: Uint8Array = ra
   const j0 = new Uint8Array(16)
   j0.set(nonce, 0)
   j0[15] = 1
-  const counter = j0.slice()
-  counter[15] = 2
   const sealed = out.subarray(NONCE_BYTES, NONCE_BYTES + data.length)
-  if (data.length) unsafe.ctr32(xk, false, counter, data, sealed)
+  const block = new Uint8Array(16)
+  for (let at = 0, n = 2; at < data.length; at += 16, n++) {
+    block.set(j0.subarray(0, 12), 0)
+    new DataView(block.buffer).setUint32(12, n)
+    _encryptBlock(xk, block)
+    for (let i = 0; i < 16 && at + i < data.length; i++) sealed[at + i] = data[at + i] ^ block[i]
+  }
   // GHASH over the ciphertext padded to whole blocks, then the bit lengths
   // (no associated data) as two 64-bit big-endian numbers.
   const padded = Math.ceil(data.length / 16) * 16
@@ -130,7 +134,7 @@ export function encryptText(text: string, keyHex: string, nonce: Uint8Array = ra
   lengths.setUint32(0, Math.floor(bits / 0x100000000))
   lengths.setUint32(4, bits >>> 0)
   const s = ghash(mac, h)
-  const mask = unsafe.encryptBlock(xk, j0)
+  const mask = _encryptBlock(xk, j0)
   for (let i = 0; i < TAG_BYTES; i++) out[NONCE_BYTES + data.length + i] = s[i] ^ mask[i]
   return toBase64(out)
 }
