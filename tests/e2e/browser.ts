@@ -7,7 +7,7 @@ import { SAMPLE_LOGIN } from '../../server/db'
 // Browser tests: the local test server with the built client (npm run build
 // --mode test first) on a free port, and Debian's Chromium at phone size.
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
