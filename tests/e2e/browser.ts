@@ -38,9 +38,8 @@ const SIGN_IN = 'section.q-screen[data-path="pages/Index/Login/Login"]'
 
 /**
  * Start the client in a fresh browser. A first start has no token, so it ends
- * at sign-in: each sign-in check toasts and restarts there 1 s later, and a
- * slow start can run two of them. With `settle` (the default) this waits until
- * every such toast is gone, so no later restart can wipe what a test types.
+ * at sign-in: the sign-in check toasts and restarts there 1 s later. With
+ * `settle` (the default) this waits until that toast is gone.
  */
 export async function openClient(path = '/', { settle = true } = {}): Promise<Session> {
   const server = await startServer({ port: 0 })
