@@ -1,5 +1,4 @@
 import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
 
 // The alert and confirm boxes, loaded with the first of them.
 

@@ -1,7 +1,5 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
 import type { Camera } from './types'
 
 // The picture preview and its long-press sheet, loaded with the first preview.
