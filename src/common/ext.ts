@@ -189,3 +189,8 @@ export function Remove<T>(list: T[], element: unknown): void {
   const i = IndexOf(list, element)
   if (i >= 0) list.splice(i, 1)
 }
+
+/** A list from a reply field, or an empty list when the field is anything else. */
+export function listOf<T = any>(x: unknown): T[] {
+  return Array.isArray(x) ? (x as T[]) : []
+}
