@@ -100,9 +100,18 @@ describe('the department tree', () => {
     expect(h.top().pulling).toBe(false)
   })
 
-  it('stops the pull-down animation when the transport fails and no reply ever comes', async () => {
+  it('stops the pull-down animation at once when the transport fails, keeping the rows', async () => {
     const h = await openTree()
     h.server.setOffline(true)
+    await h.pullDown()
+    expect(h.top().pulling).toBe(false)
+    expect(h.dialogs.loading).toBeNull()
+    expect(rows(h)).toEqual(['销售部', '研发部'])
+  })
+
+  it('stops the pull-down animation when no reply ever comes', async () => {
+    const h = await openTree()
+    h.server.hold('Find_Depart_App')
     await h.pullDown()
     expect(h.top().pulling).toBe(true)
     await vi.advanceTimersByTimeAsync(10000)

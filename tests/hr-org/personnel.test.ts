@@ -136,13 +136,13 @@ describe.each(Object.values(FORMS))('the $form form', (f) => {
     expect(h.dialogs.loading).toBeNull()
   })
 
-  it('sends nothing while its record is on its way', async () => {
+  it('sends nothing while its record is on its way, and says why', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.hold(f.load)
     await h.open(`${f.path}?ID=0&UserID=9`)
     await submit(h)
     expect(h.server.sent(f.save)).toEqual([])
-    expect(h.dialogs.toasts).toEqual([])
+    expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
   })
 })
 

@@ -1,7 +1,5 @@
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
-import { Util } from '@/common/util'
-import type { ReplyCallback } from '@/common/request'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its
@@ -182,15 +180,6 @@ export const ops = (stem: SubStem | 'Agreement') => ({
   remove: `Delete_${stem}`,
   editor: `${stem}Add`,
 })
-
-/**
- * The loads of the editors and contract details carry their key before
- * `Act` ("ID, Act"; "UserID, Act") and nothing else.
- */
-export const keyFirstPost =
-  (key: string) =>
-  (req: { Act: string } & Record<string, any>, cb: ReplyCallback): void =>
-    Util.HRPost({ [key]: req[key], Act: req.Act }, cb)
 
 export const placeholderOf = (f: SubField) => f.placeholder ?? (f.input === 'date' ? '请选择' + f.label : '请输入' + f.label)
 

@@ -5,6 +5,8 @@ import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { Util } from '@/common/util'
 import { Confirm, Toast } from '@/common/dialogs'
+import { listOf } from '@/common/ext'
+import { listIn, usable } from '@/common/reply'
 import { useDetail } from '@/composables/useDetail'
 import { RecordSections, ops, type RecordSection } from './subRecords'
 
@@ -20,7 +22,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   const detail = useDetail({
     post: Util.HRPost,
     act: 'Find_UserInfo',
-    onData: (data) => (SelfFieldList.value = Array.isArray(data.SelfFieldList) ? data.SelfFieldList : []),
+    onData: (data) => (SelfFieldList.value = listOf(data.SelfFieldList)),
   })
   const Index = ref(1)
   /** `EducationList` … `FamilyList`, `AgreementList`, by stem. */
@@ -29,8 +31,8 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   /** The list's own load, named as its event ("Find_Education" … "Find_Agreement"); no indicator. */
   function Find_List(stem: Stem) {
     Util.HRPost({ Act: ops(stem).list, UserID: detail.ID.value }, (res) => {
-      const list = res.Data?.List
-      if (!Array.isArray(list)) return
+      const list = usable(res, (data) => listIn(data))
+      if (!list) return
       Lists[stem] = list
       opts.onList?.(stem, list)
     })

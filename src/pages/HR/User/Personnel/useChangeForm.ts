@@ -1,4 +1,5 @@
 import { Util } from '@/common/util'
+import { listOf } from '@/common/ext'
 import { formOf, readForm } from '@/common/form'
 import { useEditor } from '@/composables/useEditor'
 import type { ListEntry } from '@/widgets/ListField.vue'
@@ -13,7 +14,6 @@ export interface Choice {
   Name: string
 }
 
-const listOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list as T[]) : [])
 
 /** A record list behind its placeholder, whose ID is 0: a choice submits the entry's ID. */
 export function idEntries(placeholder: string, list: unknown): ListEntry[] {
@@ -52,11 +52,12 @@ export function useChangeForm<I extends Record<string, any> = Record<string, any
   })
 
   function formSubmit(e: Event) {
-    if (!editor.loaded.value) return
-    const fields = readForm(formOf(e))
-    const failed = opts.checks.find(([fails]) => fails(fields))
-    if (failed) return Util.Toast(failed[1])
-    editor.save(Util.HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    editor.submit(() => {
+      const fields = readForm(formOf(e))
+      const failed = opts.checks.find(([fails]) => fails(fields))
+      if (failed) return Util.Toast(failed[1])
+      editor.save(Util.HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    })
   }
 
   return { ...editor, formSubmit }
