@@ -9,9 +9,12 @@ export const NO_POSITION = '无法获取当前位置，请检查定位后重试'
 /** Address-less results retried before giving up. */
 const MAX_RETRIES = 4
 
+/** What a clock-in slot says until the home data brings it. */
+export const SLOT_LOADING = '加载中...'
+
 export function useSignIn() {
-  const Morning = ref('加载中...')
-  const Afternoon = ref('加载中...')
+  const Morning = ref(SLOT_LOADING)
+  const Afternoon = ref(SLOT_LOADING)
   const Lat = ref(0)
   const Lng = ref(0)
   const Address = ref('正在获取定位...')
