@@ -255,6 +255,20 @@ describe('the department editor', () => {
     expect(h.server.sent('Save_Depart')).toEqual([])
   })
 
+  it.each([
+    ['a refusal', { State: false, Msg: '部门不存在' }],
+    ['a failed transport', null],
+  ])('after %s "上级部门" stops saying "加载中..." and "提交" says the record is missing', async (_n, reply) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply('Find_DepartInfo', reply)
+    else h.server.setOffline(true)
+    await h.open('/pages/HR/Depart/DepartAdd?ID=3&ParentID=0')
+    expect(h.view().text()).not.toContain('加载中...')
+    await submit(h)
+    expect(h.server.sent('Save_Depart')).toEqual([])
+    expect(h.dialogs.toasts.at(-1)).toBe('数据加载失败，请返回重试')
+  })
+
   it('sends nothing after a load that brought no record', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.reply('Find_DepartInfo', { State: false, Msg: '部门不存在' })

@@ -353,6 +353,24 @@ describe('the message lists', () => {
     expect(shown).toEqual(lines)
   })
 
+  it.each<[string, Record<string, unknown> | null, string[], string, boolean]>([
+    // [case, reply (null: no connection), toasts, footer, empty picture]
+    ['an empty list says so', { State: true, Data: { List: [] } }, [], '没有找到任何数据哦', true],
+    ['a refusal shows its Msg', { State: false, Msg: '服务器忙' }, ['服务器忙'], '', false],
+    ['a reply without a list', { State: true, Data: '忙' }, [], '', false],
+    ['a failed transport', null, ['网络连接失败，请稍后再试'], '', false],
+  ])('a message list: %s, never a loading text that stays', async (_n, reply, toasts, footer, picture) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply('Find_PosRankMsgList', reply)
+    else h.server.setOffline(true)
+    await h.open('/pages/HR/User/PosRankMsgList?IDs=3')
+    expect(h.dialogs.toasts).toEqual(toasts)
+    expect(h.dialogs.loading).toBeNull()
+    expect(h.view().find('.q-paged-list__tip').text()).toBe(footer)
+    expect(h.view().find('.q-paged-list__nodata').exists()).toBe(picture)
+    expect(h.view().findAll('.q-msg-list__entry')).toHaveLength(0)
+  })
+
   it('opened without IDs sends them as the empty text, and shows every entry in the order received', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.reply('Find_UserChangeMsgList', {

@@ -34,8 +34,9 @@ export function useLevels(onReply?: (data: Record<string, any>) => void): Levels
   const fetched = ref(false)
   const seq = useSequencer({ loading: '请稍候...' })
 
-  function fetch() {
-    const before = { trail: trail.value, DepartList: DepartList.value, UserList: UserList.value, fetched: fetched.value }
+  const shown = () => ({ trail: trail.value, DepartList: DepartList.value, UserList: UserList.value, fetched: fetched.value })
+
+  function fetch(before = shown()) {
     const restore = () => {
       trail.value = before.trail
       DepartList.value = before.DepartList
@@ -66,14 +67,16 @@ export function useLevels(onReply?: (data: Record<string, any>) => void): Levels
     DepartList,
     UserList,
     trail,
-    fetch,
+    fetch: () => fetch(),
     enter(d: Department) {
+      const before = shown()
       trail.value = Next_Data(trail.value, d)
-      fetch()
+      fetch(before)
     },
     back() {
+      const before = shown()
       trail.value = Prev_Data(trail.value)
-      fetch()
+      fetch(before)
     },
     empty: computed(() => fetched.value && !DepartList.value.length && !UserList.value.length),
     userIDs: computed(() => UserList.value.map((u) => u.ID)),
