@@ -219,3 +219,30 @@ describe('files and the log', () => {
     expect(await fetch(`${server.url}/__log`).then((r) => r.json())).toEqual([])
   })
 })
+
+describe('the fault switch (tests only)', () => {
+  afterAll(() => server.setFaults(''))
+
+  /** Sends through the request layer; resolves with the reply, or with "failed" when the layer reported no reply. */
+  const attempt = (via: typeof ComPost, request: RequestRecord) =>
+    new Promise<ServerReply | 'failed'>((ok) => via(request, ok, () => ok('failed')))
+
+  it.each<[string, string, (r: ServerReply | 'failed') => void]>([
+    ['html500', 'an error page is no reply', (r) => expect(r).toBe('failed')],
+    ['drop', 'a dropped connection is no reply', (r) => expect(r).toBe('failed')],
+    ['refused', 'a refusal with a Msg', (r) => expect(r).toEqual({ State: false, Msg: '服务器忙' })],
+    ['textlists', 'lists turned into texts', (r) => expect((r as ServerReply).Data.List).toBe('服务器忙')],
+  ])('%s: %s, for that operation only, until lifted', async (kind, _what, check) => {
+    const token = await signIn()
+    install(browserHttp(), token)
+    server.setFaults(`Find_AllUser:${kind}`)
+    check(await attempt(HRPost, { Act: 'Find_AllUser' }))
+    expect((await attempt(HRPost, { Act: 'Find_AllDepart' })) as ServerReply).toMatchObject({ State: true })
+    server.setFaults('')
+    expect((await attempt(HRPost, { Act: 'Find_AllUser' })) as ServerReply).toMatchObject({ State: true })
+  })
+
+  it('refuses a kind it does not know', () => {
+    expect(() => server.setFaults('Find_User:slow')).toThrow(/Act:kind/)
+  })
+})
