@@ -1,6 +1,7 @@
 import { ComPost, type FailHook } from './request'
 import { recordOf, toastMsg } from './reply'
-import type { SearchFilter } from './types'
+import { listOf } from './ext'
+import type { SearchFilter, SearchOption } from './types'
 
 export type SearchBarReady = (SearchList: SearchFilter[], ParamList: SearchFilter[]) => void
 
@@ -15,7 +16,7 @@ export function Init_SearchBar(TableName: string, callback: SearchBarReady, onFa
   ComPost({ Act: 'Init_SearchBar', TableName }, (res) => {
     if (res.State === false) toastMsg(res)
     const raw = recordOf(res.Data)?.SearchList
-    const SearchList: SearchFilter[] = Array.isArray(raw) ? raw.filter((f) => f && typeof f === 'object') : []
+    const SearchList = listOf<SearchFilter>(raw).filter((f) => f && typeof f === 'object')
     const ParamList: SearchFilter[] = []
     for (const f of SearchList) {
       const preset = presetOption(f)
@@ -30,7 +31,7 @@ export function Init_SearchBar(TableName: string, callback: SearchBarReady, onFa
 
 /** The option the server chose for a filter, when it names a real value. */
 export function presetOption(f: SearchFilter) {
-  const items = Array.isArray(f.ItemList) ? f.ItemList : []
+  const items = listOf<SearchOption>(f.ItemList)
   // Should the server mark several, the last one stands.
   return items.filter((o) => o && o.Selected && String(o.Key ?? '') !== '').pop()
 }

@@ -1,5 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { HRPost } from '@/common/request'
+import { listOf } from '@/common/ext'
 import { recordOf, usable } from '@/common/reply'
 import { Next_Data, Prev_Data, startTrail, type Department, type Trail } from '@/common/breadcrumb'
 import type { EmployeeSummary } from '@/common/pickers'
@@ -54,8 +55,8 @@ export function useLevels(onReply?: (data: Record<string, any>) => void): Levels
           return r && (Array.isArray(r.DepartList) || Array.isArray(r.UserList)) ? r : null
         })
         if (!d) return restore()
-        DepartList.value = Array.isArray(d.DepartList) ? d.DepartList : []
-        UserList.value = Array.isArray(d.UserList) ? d.UserList : []
+        DepartList.value = listOf(d.DepartList)
+        UserList.value = listOf(d.UserList)
         fetched.value = true
         onReply?.(d)
       },

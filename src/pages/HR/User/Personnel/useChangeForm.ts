@@ -1,7 +1,7 @@
 import { Util } from '@/common/util'
 import { listOf } from '@/common/ext'
 import { formOf, readForm } from '@/common/form'
-import { useEditor } from '@/composables/useEditor'
+import { useEditor, type EditorHandle } from '@/composables/useEditor'
 import type { ListEntry } from '@/widgets/ListField.vue'
 
 // The course the personnel-change forms share: load the new change record
@@ -43,7 +43,9 @@ export interface ChangeFormOptions {
   onData?: (data: any) => void
 }
 
-export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions) {
+export type ChangeFormHandle<I> = EditorHandle<I> & { formSubmit(e: Event): void }
+
+export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions): ChangeFormHandle<I> {
   const editor = useEditor<I>({
     post: Util.HRPost,
     findAct: opts.findAct,
