@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'reports/**', '.stryker-tmp/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {
@@ -23,6 +23,16 @@ export default [
     ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'fetch', 'localStorage', 'XMLHttpRequest', 'navigator'],
+    },
+  },
+  {
+    // A screen reaches shared parts through src/features, src/widgets, src/composables
+    // and src/common, never through another screen's folder.
+    files: ['src/pages/**/*.vue'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(\\.|@/pages/)', message: 'Move what screens share to src/features or src/widgets.' }],
+      }],
     },
   },
 ]

@@ -10,16 +10,16 @@ afterEach(() => {
   resetEvents()
 })
 
-// A timer a test leaves running (a toast's follow-up that goes back, a
-// loading time-out) must not fire into the next test, which on a busy machine
-// is already under way when it comes due.
+// A timer a test leaves behind on real time (a toast's follow-up that goes
+// back a screen a second later) would fire inside whichever test runs then.
+// Each test's own timers end with it.
+const pending = new Set<ReturnType<typeof setTimeout>>()
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
-const pending = new Set<ReturnType<typeof setTimeout>>()
 globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const id = realSetTimeout(() => {
     pending.delete(id)
-    if (typeof fn === 'function') fn(...args)
+    fn(...args)
   }, ms)
   pending.add(id)
   return id

@@ -1,0 +1,39 @@
+import { ref, type Ref } from 'vue'
+import { Util } from '@/common/util'
+import { passes, type FormSchema } from '@/common/schema'
+import { useEditor, type EditorHandle } from '@/composables/useEditor'
+
+// The course the personnel-change forms share: load the new change record
+// with its option lists, test in the form's order, save with the form's
+// fields in form order followed by `ID` and `UserID`.
+
+export interface ChangeFormOptions {
+  findAct: string
+  /** Whether the load carries `UserID` beside `ID`. */
+  findWithUserID: boolean
+  saveAct: string
+  /** The form; its checks run in its order before the save. */
+  fields: FormSchema
+}
+
+export type ChangeFormHandle<I> = EditorHandle<I> & { data: Ref<Record<string, any>>; formSubmit(fields: Record<string, string>): void }
+
+export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions): ChangeFormHandle<I> {
+  /** The load's `Data`, whose option lists the form's lists show. */
+  const data = ref<Record<string, any>>({})
+  const editor = useEditor<I>({
+    post: Util.HRPost,
+    findAct: opts.findAct,
+    findFields: (q) => (opts.findWithUserID ? { UserID: q.UserID ?? '' } : {}),
+    onData: (d) => (data.value = d ?? {}),
+  })
+
+  function formSubmit(fields: Record<string, string>) {
+    editor.submit(() => {
+      if (!passes(opts.fields, fields, Util.Toast)) return
+      editor.save(Util.HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    })
+  }
+
+  return { ...editor, data, formSubmit }
+}

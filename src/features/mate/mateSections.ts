@@ -1,0 +1,18 @@
+import { rowsOfForm, type DetailSection } from '@/common/schema'
+import { SubKinds, type SubStem } from '@/features/hr/employee/subRecords'
+
+// What the colleague card shows. "基本信息" is the employee record's
+// (common/employeeSections.ts); "个人经历" shows seven of the employee's
+// sub-record kinds, each card the kind's editor fields as labelled rows.
+
+export { BasicSections } from '@/common/employeeSections'
+
+const HISTORY: SubStem[] = ['Education', 'Work', 'Language', 'Ability', 'Job', 'Cert', 'Train']
+
+/** The seven sub-record kinds of "个人经历": the list, the find that fills it (also the event its editor raises). */
+export const HistorySections: (DetailSection & { title: string; list: string; act: string })[] = HISTORY.map((stem) => ({
+  title: SubKinds[stem].section,
+  list: stem + 'List',
+  act: 'Find_' + stem,
+  rows: rowsOfForm(SubKinds[stem].fields),
+}))
