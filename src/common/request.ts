@@ -8,6 +8,7 @@ import { HideLoading, Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
 import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
+import type { ActCheck } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
 /** Told when a request ended without a reply, after the layer's own toast. */
@@ -194,10 +195,13 @@ function envelope(request: RequestRecord): string {
     .join('&')
 }
 
-export const HRPost: PostFn = (request, callback, onFail) => Post('/Tools/HR.ashx', request, callback, onFail)
-export const CRMPost: PostFn = (request, callback, onFail) => Post('/Tools/CRM.ashx', request, callback, onFail)
-export const OAPost: PostFn = (request, callback, onFail) => Post('/Tools/OA.ashx', request, callback, onFail)
-export const ComPost: PostFn = (request, callback, onFail) => Post('/Tools/Com.ashx', request, callback, onFail)
+/** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
+export type EndpointPost = PostFn
+
+export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/HR.ashx', request, callback, onFail)
+export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/CRM.ashx', request, callback, onFail)
+export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/OA.ashx', request, callback, onFail)
+export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/Com.ashx', request, callback, onFail)
 
 /** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
 export function Add_OftenMenu(PowerCode: string): void {

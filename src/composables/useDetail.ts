@@ -6,6 +6,7 @@ import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
 import { LOAD_FAILED, recordOf } from '@/common/reply'
 import { listOf } from '@/common/ext'
+import type { PowerCode } from '@/common/pages'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
 import { useActionPanel, type ActionPanel } from './useActionPanel'
@@ -106,6 +107,6 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     panel,
     Find_DataInfo,
     deleteRecord,
-    can: (code: string) => listHas(PowerList.value, code),
+    can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }

@@ -149,7 +149,7 @@ export const SubStems = Object.keys(SubKinds) as SubStem[]
 
 export const ops = (stem: SubStem | 'Agreement') => ({
   list: stem === 'Agreement' ? 'Find_AgreementByUserID' : `Find_${stem}`,
-  event: `Find_${stem}`,
+  event: `Find_${stem}` as const,
   load: `Find_${stem}Info`,
   save: `Save_${stem}`,
   remove: `Delete_${stem}`,
