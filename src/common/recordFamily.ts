@@ -1,7 +1,7 @@
 import { EndpointPaths, type ActAt, type Endpoint } from './acts'
 import { text } from './ext'
 import type { PowerCode } from './pages'
-import { Post, type EndpointPost } from './request'
+import { Post, type PostFn } from './request'
 import type { DetailSection, FormSchema } from './schema'
 
 /*
@@ -66,15 +66,9 @@ export function rowText(t: RowText | undefined, r: Rec): string {
 
 /** The post of a family's endpoint. */
 export const postOf =
-  (endpoint: Endpoint): EndpointPost =>
-  (req, cb) =>
-    Post(EndpointPaths[endpoint], req, cb)
-
-/** The record's load carries its `ID` before `Act`, and nothing else. */
-export const loadPostOf =
-  (endpoint: Endpoint): EndpointPost =>
-  (req, cb) =>
-    Post(EndpointPaths[endpoint], { ID: req.ID, Act: req.Act }, cb)
+  (endpoint: Endpoint): PostFn =>
+  (req, cb, onFail) =>
+    Post(EndpointPaths[endpoint], req, cb, onFail)
 
 /** The detail panel's entries and the delete question, by the record's noun. */
 export const panelTexts = (noun: string) => ({

@@ -288,6 +288,7 @@ describe.each(FAMILIES)('the $family family', (f) => {
       await h.view().find('input[name="Name"]').setValue('改名')
       await submit(h)
       expect(h.server.sent(`Save_${f.stem}`)).toEqual([])
+      expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
     })
 
     it('a refused save alerts its Msg and keeps what was typed', async () => {
