@@ -151,6 +151,40 @@ describe('the rule list', () => {
     expect(h.top().query).toEqual({ ID: '0' })
   })
 
+  it.each([
+    ['a refusal', { State: false, Msg: '没有权限' }, '没有权限'],
+    ['a reply without rules', { State: true, Data: '' }, '数据加载失败，请返回重试'],
+  ])('%s on opening says why, and the fixed cards stop reading "加载中..."; a later reload keeps good cards', async (_, bad, toast) => {
+    const h = await harness()
+    h.server.reply('Find_Reward', bad)
+    await h.open(`${FOLDER}RewardList`)
+    expect(h.dialogs.toasts).toEqual([toast])
+    expect(cards(h).map((c) => c.find('.q-reward-card__name').text())).toEqual(Array(10).fill(''))
+    await cards(h)[0].trigger('click')
+    await h.settle()
+    expect(h.paths()).toEqual(['pages/HR/Reward/RewardList'])
+
+    h.server.reply('Find_Reward', { State: true, Data: RULES })
+    emit('Save_Success', '')
+    await h.settle()
+    h.server.reply('Find_Reward', bad)
+    emit('Save_Success', '')
+    await h.settle()
+    expect(lines(h, '全勤奖')).toEqual([['奖励金额', '200元']])
+    expect(cards(h)).toHaveLength(12)
+  })
+
+  it('a load that ends without a reply leaves the cards as they were', async () => {
+    const h = await harness()
+    await h.open(`${FOLDER}RewardList`)
+    h.server.setOffline(true)
+    emit('Save_Success', '')
+    await h.settle()
+    expect(h.dialogs.toasts).toEqual(['网络连接失败，请稍后再试'])
+    expect(cards(h)).toHaveLength(12)
+    expect(lines(h, '迟到罚款')).toHaveLength(4)
+  })
+
   it('loads again on "Save_Success" while open', async () => {
     const h = await harness()
     await h.open(`${FOLDER}RewardList`)
@@ -268,6 +302,18 @@ describe.each([
     expect(h.dialogs.alerts).toEqual(['规则已被修改'])
     expect(h.top().path).toBe(`pages/HR/Reward/${screen}`)
     expect(tierOptions(h)).toEqual(['1|10|20', '11|40|50', '40'])
+  })
+})
+
+describe('an editor whose rule did not load', () => {
+  it('says so and sends no save', async () => {
+    const h = await harness()
+    h.server.reply('Find_RewardInfo', { State: false, Msg: '规则不存在' })
+    await h.open(`${FOLDER}ChiDao?ID=1`)
+    expect(h.dialogs.alerts).toEqual(['规则不存在'])
+    await submit(h)
+    expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
+    expect(h.server.sent('Save_Reward')).toHaveLength(0)
   })
 })
 
