@@ -137,13 +137,13 @@ export const absenceTiers = (word: string): TierSettings => ({
   valueMessage: '请输入扣款金额',
 })
 
-function absenceEditor(word: string): RewardEditorKind {
+function absenceEditor(word: string, flag: number): RewardEditorKind {
   const fields: FormSchema = [
     radio('Mold', '扣款方式', [{ value: 1, text: `按${word}次数` }, { value: 2, text: `按${word}时间` }], { hiddenValue: true }),
     money('Money', `${word}一次扣款`, { placeholder: `输入${word}一次扣款金额`, unit: '元', hideWhen: moldIs(2), checks: [when(1, 'Money', '请输入扣款金额')] }),
     slot('tiers'),
   ]
-  return { fields: () => fields, flag: 1, titleNoun: '奖罚', tiers: absenceTiers(word) }
+  return { fields: () => fields, flag, titleNoun: '奖罚', tiers: absenceTiers(word) }
 }
 
 /** The overtime multiples: "1倍" to "5倍", sent as 1 to 5. */
@@ -168,8 +168,9 @@ const customRule: FormSchema = [
 ]
 
 export const RewardEditors: Record<RewardEditorKey, RewardEditorKind> = {
-  ChiDao: absenceEditor('迟到'),
-  ZaoTui: { ...absenceEditor('早退'), flag: 2 },
+  // One screen twice: only the Flag and the word differ.
+  ChiDao: absenceEditor('迟到', 1),
+  ZaoTui: absenceEditor('早退', 2),
   JiaBan: { fields: () => overtime, flag: 3, titleNoun: '奖罚' },
   YeJi: { fields: () => performance, flag: 4, titleNoun: '奖罚' },
   GongLing: { fields: () => seniority, flag: 'loaded' },
