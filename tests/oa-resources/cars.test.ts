@@ -264,3 +264,57 @@ describe('car editor', () => {
     expect(input(h, 'CarNum').value).toBe('沪Z9')
   })
 })
+
+describe('car use record: the return', () => {
+  const RECORD = { ID: 7, CarID: 3, CarName: '丰田汉兰达', UserID: 1, RealName: '张伟', UserCount: 2, UsedTime: '05-03 08:30 至 05-04 17:00', State: 1, StateText: '已通过', CreateDate: '2024-05-01 09:30:00' }
+  const CODES = ['OA-CarUsedRecordList-BackCar', 'OA-CarUsedRecordList-Edit', 'OA-CarUsedRecordList-Delete']
+
+  async function record(State: number, PowerList = CODES) {
+    const h = await harness()
+    h.server.reply('Find_CarUsedRecord', page([RECORD]))
+    h.server.reply('Find_CarUsedRecordInfo', info({ ...RECORD, State }, { PowerList }))
+    h.server.reply('Back_Car', ok('还车成功'))
+    await h.open('/pages/OA/Car/CarUsedRecordList')
+    await h.open('/pages/OA/Car/CarUsedRecordInfo?ID=7')
+    return h
+  }
+
+  it.each([
+    [1, CODES, ['还车', '编辑用车申请', '删除用车申请']],
+    [1, CODES.slice(1), ['编辑用车申请', '删除用车申请']],
+    [0, CODES, ['编辑用车申请', '删除用车申请']],
+    [2, CODES, ['编辑用车申请', '删除用车申请']],
+  ])('in State %s with %j the panel offers %j', async (State, PowerList, actions) => {
+    const h = await record(State, PowerList)
+    await h.tapTitleButton()
+    expect(panel(h)).toEqual(actions)
+  })
+
+  it('sends exactly Act, UserID and CarID, reloads the record and leaves the list alone', async () => {
+    const h = await record(1)
+    const lists = h.server.sent('Find_CarUsedRecord').length
+    const details = h.server.sent('Find_CarUsedRecordInfo').length
+    h.dialogs.loadingShown.length = 0
+    await choose(h, '还车')
+    expect(h.dialogs.confirms).toEqual(['你确定要还车吗？'])
+    const sent = h.server.last('Back_Car')
+    expect(sent.names().slice(0, sent.names().indexOf('Timestamp'))).toEqual(['Act', 'UserID', 'CarID'])
+    expect([sent.get('UserID'), sent.get('CarID')]).toEqual(['1', '3'])
+    expect(h.dialogs.toasts).toEqual(['还车成功'])
+    await afterToast(h)
+    expect(h.server.sent('Find_CarUsedRecordInfo').length).toBe(details + 1)
+    await h.back()
+    expect(h.server.sent('Find_CarUsedRecord').length).toBe(lists)
+  })
+
+  it('a declined return sends nothing; a refused one alerts', async () => {
+    const h = await record(1)
+    h.dialogs.confirmAnswer = false
+    await choose(h, '还车')
+    expect(h.server.sent('Back_Car')).toEqual([])
+    h.dialogs.confirmAnswer = true
+    h.server.reply('Back_Car', { State: false, Msg: '没有可归还的用车记录' })
+    await choose(h, '还车')
+    expect(h.dialogs.alerts).toEqual(['没有可归还的用车记录'])
+  })
+})
