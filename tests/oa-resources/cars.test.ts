@@ -66,11 +66,14 @@ describe('car list', () => {
     h.server.reply('Find_CarInfo', info({ ID: 0, Name: '新车', CarNum: '沪D1', DriveNum: 'XS1', SeatCount: 5, BuyDate: '2024-01-02', CheckDate: '01-02' }, { CarTypeList: ['轿车'] }))
     h.server.reply('Save_Car', ok('保存成功'))
     await h.open(`${ADD}?ID=0`)
+    const details = h.server.sent('Find_CarInfo').length
     await submit(h)
     expect(h.server.sent('Save_Car')).toHaveLength(1)
     await afterToast(h)
     expect(h.paths()).toEqual(['pages/OA/Car/CarList'])
     expect(h.server.sent('Find_Car')).toHaveLength(2)
+    // The closed details heard nothing.
+    expect(h.server.sent('Find_CarInfo')).toHaveLength(details)
     expect(h.view().findAll('.q-oa-row')).toHaveLength(1)
   })
 })

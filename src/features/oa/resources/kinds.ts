@@ -36,17 +36,24 @@ export interface PanelItem {
   code: string
 }
 
+/** A declared editor: its load and save, the title's noun, its fields. */
+export interface EditorKind {
+  act: { find: string; save: string }
+  noun: string
+  fields: FormSchema
+}
+
 export interface ResourceKind {
   list: ListKind
-  editor: { act: { find: string; save: string }; noun: string; fields: FormSchema }
+  editor: EditorKind
   /** The resource's detail: its panel's edit and delete, and the codes of applying and deciding. */
   detail: { edit: PanelItem; remove: PanelItem & { question: string; act: string }; apply: string; audit: string; agree: string }
   refusal: { screen: string; act: string; nameLabel: string; nameQuery: string }
   usage: {
     list: ListKind
-    act: { find: string; save: string; remove: string }
-    formNoun: string
-    form: FormSchema
+    act: { find: string; remove: string }
+    /** The application form; its user is chosen with the staff picker. */
+    form: EditorKind
     /** The detail's rows: resource, applicant, time, count, state, reason, remark, created. */
     nameField: string
     nameLabel: string
@@ -68,8 +75,8 @@ const requiredText = (name: string, label: string, toast: string, more: Paramete
   text_(name, label, { placeholder: toast, marked: true, checks: [filled(name, toast)], ...more })
 
 /** The application form of a resource: what is chosen, by whom, for how many, when. */
-function usageForm(o: { id: string; label: string; prompt: string; choices: string; user: string; countToast: string; time: string; remark: string }): FormSchema {
-  return [
+function usageForm(o: { find: string; save: string; noun: string; id: string; label: string; prompt: string; choices: string; user: string; countToast: string; time: string; remark: string }): EditorKind {
+  const fields: FormSchema = [
     list(o.id, o.label, o.prompt, { ids: true, serverList: o.choices, marked: true, checks: [isText(o.id, '0', o.prompt)] }),
     picker('UserID', o.user, 'RealName', '请选择' + o.user, { unsetValue: '0', marked: true, checks: [isText('UserID', '0', '请选择' + o.user)] }),
     text_('UserCount', '使用人数', { placeholder: '请输入使用人数', zeroEmpty: true, marked: true, checks: [isText('UserCount', '', o.countToast)] }),
@@ -82,6 +89,7 @@ function usageForm(o: { id: string; label: string; prompt: string; choices: stri
     },
     textarea('Bak', o.remark, { placeholder: '请输入备注信息' }),
   ]
+  return { act: { find: o.find, save: o.save }, noun: o.noun, fields }
 }
 
 const usedRow =
@@ -123,9 +131,8 @@ export const Cars: ResourceKind = {
   refusal: { screen: 'CarRefuse', act: 'Refuse_Car', nameLabel: '车辆名称', nameQuery: 'CarName' },
   usage: {
     list: { act: 'Find_CarUsedRecord', searchPrompt: '车辆名称', detail: 'CarUsedRecordInfo', editor: 'CarUsedRecordAdd', row: usedRow('CarName', '用车人：') },
-    act: { find: 'Find_CarUsedRecordInfo', save: 'Save_CarUsedRecord', remove: 'Delete_CarUsedRecord' },
-    formNoun: '用车申请',
-    form: usageForm({ id: 'CarID', label: '选择车辆', prompt: '请选择车辆', choices: 'CarList', user: '用车人', countToast: '请选择用车人数', time: '用车时间', remark: '用车备注' }),
+    act: { find: 'Find_CarUsedRecordInfo', remove: 'Delete_CarUsedRecord' },
+    form: usageForm({ find: 'Find_CarUsedRecordInfo', save: 'Save_CarUsedRecord', noun: '用车申请', id: 'CarID', label: '选择车辆', prompt: '请选择车辆', choices: 'CarList', user: '用车人', countToast: '请选择用车人数', time: '用车时间', remark: '用车备注' }),
     nameField: 'CarName',
     nameLabel: '车辆名称',
     timeLabel: '用车时间',
@@ -168,9 +175,8 @@ export const Rooms: ResourceKind = {
   refusal: { screen: 'MeetingRoomRefuse', act: 'Refuse_MeetingRoom', nameLabel: '会议室名称', nameQuery: 'MeetingRoomName' },
   usage: {
     list: { act: 'Find_MeetingRoomUsedRecord', searchPrompt: '会议室名称', detail: 'MeetingRoomUsedRecordInfo', editor: 'MeetingRoomUsedRecordAdd', row: usedRow('MeetingRoomName', '使用人：') },
-    act: { find: 'Find_MeetingRoomUsedRecordInfo', save: 'Save_MeetingRoomUsedRecord', remove: 'Delete_MeetingRoomUsedRecord' },
-    formNoun: '会议室申请',
-    form: usageForm({ id: 'MeetingRoomID', label: '选择会议室', prompt: '请选择会议室', choices: 'MeetingRoomList', user: '使用人', countToast: '请选择使用人数', time: '使用时间', remark: '使用备注' }),
+    act: { find: 'Find_MeetingRoomUsedRecordInfo', remove: 'Delete_MeetingRoomUsedRecord' },
+    form: usageForm({ find: 'Find_MeetingRoomUsedRecordInfo', save: 'Save_MeetingRoomUsedRecord', noun: '会议室申请', id: 'MeetingRoomID', label: '选择会议室', prompt: '请选择会议室', choices: 'MeetingRoomList', user: '使用人', countToast: '请选择使用人数', time: '使用时间', remark: '使用备注' }),
     nameField: 'MeetingRoomName',
     nameLabel: '会议室名称',
     timeLabel: '使用时间',
