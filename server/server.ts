@@ -6,12 +6,14 @@ import { basename, dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { PASSWORD_FIELDS, decryptText, sameSignature, signFields, unescapeText } from '../src/common/wire'
+import { EndpointPaths, endpointOf } from '../src/common/acts'
 import { parseCondition, type Filter } from './condition'
 import { createSampleDb, userOfToken } from './db'
 import { testKeys, type ServerKeys } from './env'
 import { loadFixtures } from './fixtures'
 import { boundaryOf, parseMultipart } from './multipart'
 import { avatarPng, samplePdf } from './files'
+import { answerFault, parseFaults } from './faults'
 import type { FixtureRequest, SampleDb, ServerReply } from './types'
 
 /** Operations a user sends before being signed in; every other one needs a valid token. */
@@ -56,6 +58,8 @@ export interface ServerOptions {
   root?: string
   distDir?: string
   keys?: ServerKeys
+  /** Tests only: operations answered as a broken server would, "Find_User:html500" (see faults.ts). */
+  faults?: string
   /**
    * Whether the optional geocoding operations ("Geo_Reverse", "Geo_Nearby")
    * are offered (default true). False answers them as a server that has only
@@ -72,6 +76,8 @@ export interface RunningServer {
   port: number
   log: LogEntry[]
   db: SampleDb
+  /** Tests only: replaces the faults; the empty text lifts them all. */
+  setFaults(spec: string): void
   close(): Promise<void>
 }
 
@@ -225,6 +231,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   fixtures.seed(db)
   const log: LogEntry[] = []
   let uploadSeq = 0
+  let faults = parseFaults(options.faults)
 
   const remember = (entry: LogEntry) => {
     log.push(entry)
@@ -238,12 +245,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const raw = [...new URLSearchParams((await readBody(req, FORM_LIMIT)).toString('utf8'))] as [string, string][]
     const checked = checkEnvelope(path, raw, keys, db)
+    const fault = faults.get(checked.ok ? checked.request.act : checked.act)
+    if (fault) {
+      remember({ path, act: checked.ok ? checked.request.act : checked.act, fields: raw, sql: checked.ok ? checked.request.sql : checked.sql, state: false })
+      return answerFault(res, fault)
+    }
     if (!checked.ok) {
       remember({ path, act: checked.act, fields: raw, sql: checked.sql, state: false })
       return sendJson(res, checked.reply)
     }
     const { request } = checked
-    const handler = options.geo === false && GEO_ACTS.has(request.act) ? undefined : fixtures.handlers.get(request.act)
+    // An operation is answered only at the endpoint the client's Act table gives it.
+    const own = endpointOf(request.act)
+    const handler =
+      (options.geo === false && GEO_ACTS.has(request.act)) || (own && EndpointPaths[own] !== path) ? undefined : fixtures.handlers.get(request.act)
     let reply: ServerReply
     try {
       reply = handler ? handler(request, db) : { State: false, Msg: `未知操作：${request.act}` }
@@ -373,6 +388,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     log,
     db,
+    setFaults: (spec) => (faults = parseFaults(spec)),
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok())

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import App from '@/App.vue'
 import { platform, setPlatform, type Dialogs, type HttpAnswer, type Platform, type Stored } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
-import { aliveScreens, fireHook, nav, openScreen, resetStack, restartAt, switchTab, top, goBack } from '@/platform/nav'
+import { aliveScreens, waitingScreens, fireHook, nav, openScreen, resetStack, restartAt, switchTab, top, goBack } from '@/platform/nav'
 import { resetEvents } from '@/platform/events'
 import { parseUrl, resolvePath } from '@/platform/query'
 import { installScreens, loadScreen } from '@/common/screens'
@@ -64,7 +64,8 @@ export function fakeServer() {
       const answer = (): HttpAnswer => {
         const r = replies.get(req.act)
         const data = typeof r === 'function' ? r(req) : r
-        return { status: 200, body: JSON.stringify(data ?? { State: false, Msg: `no reply scripted for ${req.act}` }) }
+        // A refusal without a Msg, so screens that show a refusal's reason stay quiet about unscripted operations.
+        return { status: 200, body: JSON.stringify(data ?? { State: false, Unscripted: req.act }) }
       }
       if (holding.has(req.act)) {
         return new Promise((resolve, reject) => {
@@ -158,7 +159,7 @@ export async function settle(): Promise<void> {
   // A screen's chunk can take many turns when the machine is busy: wait on the
   // real clock (never faked), not on a count of turns.
   const start = process.hrtime.bigint()
-  while (aliveScreens().some((s) => !s.loaded) && process.hrtime.bigint() - start < 10_000_000_000n) await flushPromises()
+  while (waitingScreens().length && process.hrtime.bigint() - start < 10_000_000_000n) await flushPromises()
 }
 
 export async function createHarness(opts: HarnessOptions = {}) {

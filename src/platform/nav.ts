@@ -132,6 +132,11 @@ function dropUnloaded(rec: ScreenRecord) {
 }
 const failedLoads = new WeakSet<ScreenRecord>()
 
+/** Screens still waiting for their code (not those whose code failed). */
+export function waitingScreens(): ScreenRecord[] {
+  return aliveScreens().filter((s) => !s.loaded && !failedLoads.has(s))
+}
+
 /** Called by the screen host once the screen's setup has registered its hooks. */
 export function screenReady(rec: ScreenRecord): void {
   if (rec.loaded) return

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { coordinateText } from '@/platform/geo'
-import { Util } from '@/common/util'
 import { looseEqual } from '@/common/ext'
+import { Alert, Confirm, HideLoading, Loading, Success, Toast } from '@/common/dialogs'
+import { OAPost } from '@/common/request'
 
 // The handset's position and the clock-in that waits on it.
 
@@ -12,9 +13,12 @@ const MAX_RETRIES = 4
 /** However slow the answers, the retries stop once this long has passed since the first try. */
 const RETRY_WINDOW_MS = 3000
 
+/** What a clock-in slot says until the home data brings it. */
+export const SLOT_LOADING = '加载中...'
+
 export function useSignIn() {
-  const Morning = ref('加载中...')
-  const Afternoon = ref('加载中...')
+  const Morning = ref(SLOT_LOADING)
+  const Afternoon = ref(SLOT_LOADING)
   const Lat = ref(0)
   const Lng = ref(0)
   const Address = ref('正在获取定位...')
@@ -23,8 +27,8 @@ export function useSignIn() {
   // A clock-in that cannot find the position says so at once rather than
   // leaving the indicator up until it times out.
   function giveUp() {
-    Util.HideLoading()
-    Util.Toast(NO_POSITION)
+    HideLoading()
+    Toast(NO_POSITION)
   }
 
   /**
@@ -60,24 +64,24 @@ export function useSignIn() {
 
   function Save_Sign(IsEarly: 0 | 1, IsOutSign: 0 | 1) {
     const req = { Act: 'Save_Sign', Way: 'APP', IsEarly, IsOutSign, Lat: Lat.value, Lng: Lng.value, Address: Address.value }
-    Util.OAPost(req, (res) => {
-      Util.HideLoading()
+    OAPost(req, (res) => {
+      HideLoading()
       if (res.State) {
         Morning.value = res.Data?.Morning ?? Morning.value
         Afternoon.value = res.Data?.Afternoon ?? Afternoon.value
-        Util.Success(res.Msg ?? '')
+        Success(res.Msg ?? '')
       } else if (looseEqual(res.Code, 406)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
+        Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
       } else if (looseEqual(res.Code, 407)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
+        Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
       } else {
-        Util.Alert(res.Msg ?? '')
+        Alert(res.Msg ?? '')
       }
     })
   }
 
   function Sign() {
-    Util.Loading('正在打卡...')
+    Loading('正在打卡...')
     // Each tap gets its own retries; a count that only grew would leave every
     // later clock-in without any.
     GetCount.value = 0
