@@ -173,7 +173,9 @@ describe('car detail', () => {
     await h.open(LIST)
     await h.open(`${INFO}?ID=2`)
     const lists = h.server.sent('Find_Car').length
+    h.dialogs.loadingShown.length = 0
     await choose(h, '删除车辆')
+    expect(h.dialogs.loadingShown).toEqual([])
     expect(h.dialogs.confirms).toEqual(['你确定要删除当前车辆吗？'])
     const sent = h.server.last('Delete_Car')
     expect(sent.names().slice(0, 2)).toEqual(['Act', 'ID'])
@@ -230,6 +232,15 @@ describe('car editor', () => {
     expect(sent.get('SelfTag')).toBe('3#YK-01')
     await afterToast(h)
     expect(h.dialogs.toasts).toEqual(['保存成功'])
+  })
+
+  it('a submit before the car has arrived sends nothing and says so', async () => {
+    const h = await harness()
+    h.server.hold('Find_CarInfo')
+    await h.open(`${ADD}?ID=2`)
+    await submit(h)
+    expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
+    expect(h.server.sent('Save_Car')).toEqual([])
   })
 
   it('a model the list lacks shows and sends the first model', async () => {

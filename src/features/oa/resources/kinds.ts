@@ -1,3 +1,5 @@
+import type { ActAt } from '@/common/acts'
+import type { PowerCode } from '@/common/pages'
 import { IsEmpty } from '@/common/validate'
 import { text } from '@/common/ext'
 import { ToTime } from '@/common/tools'
@@ -8,6 +10,7 @@ import { custom, date, list, number, pair, picker, text_, textarea, type Check, 
 // detail). Everything the two differ in is in this table.
 
 type Rec = Record<string, any>
+type OAAct = ActAt<'OA'>
 
 /** What a list row shows: a name with a text opposite, and a line below with a text opposite. */
 export interface RowLook {
@@ -21,7 +24,7 @@ export interface RowLook {
 
 /** A list of the family: its operation, search prompt, detail screen and row. */
 export interface ListKind {
-  act: string
+  act: OAAct
   searchPrompt: string
   /** The detail and the editor screens, relative to the family's folder. */
   detail: string
@@ -33,12 +36,12 @@ export interface ListKind {
 
 export interface PanelItem {
   text: string
-  code: string
+  code: PowerCode
 }
 
 /** A declared editor: its load and save, the title's noun, its fields. */
 export interface EditorKind {
-  act: { find: string; save: string }
+  act: { find: OAAct; save: OAAct }
   noun: string
   fields: FormSchema
 }
@@ -47,11 +50,11 @@ export interface ResourceKind {
   list: ListKind
   editor: EditorKind
   /** The resource's detail: its panel's edit and delete, and the codes of applying and deciding. */
-  detail: { edit: PanelItem; remove: PanelItem & { question: string; act: string }; apply: string; audit: string; agree: string }
-  refusal: { screen: string; act: string; nameLabel: string; nameQuery: string }
+  detail: { edit: PanelItem; remove: PanelItem & { question: string; act: OAAct }; apply: PowerCode; audit: PowerCode; agree: OAAct }
+  refusal: { screen: string; act: OAAct; nameLabel: string; nameQuery: string }
   usage: {
     list: ListKind
-    act: { find: string; remove: string }
+    act: { find: OAAct; remove: OAAct }
     /** The application form; its user is chosen with the staff picker. */
     form: EditorKind
     /** The detail's rows: resource, applicant, time, count, state, reason, remark, created. */
@@ -62,7 +65,7 @@ export interface ResourceKind {
     edit: PanelItem
     remove: PanelItem & { question: string }
     /** The return of the car, on an approved use. */
-    giveBack?: PanelItem & { question: string; act: string }
+    giveBack?: PanelItem & { question: string; act: OAAct }
   }
 }
 
@@ -75,7 +78,7 @@ const requiredText = (name: string, label: string, toast: string, more: Paramete
   text_(name, label, { placeholder: toast, marked: true, checks: [filled(name, toast)], ...more })
 
 /** The application form of a resource: what is chosen, by whom, for how many, when. */
-function usageForm(o: { find: string; save: string; noun: string; id: string; label: string; prompt: string; choices: string; user: string; countToast: string; time: string; remark: string }): EditorKind {
+function usageForm(o: { find: OAAct; save: OAAct; noun: string; id: string; label: string; prompt: string; choices: string; user: string; countToast: string; time: string; remark: string }): EditorKind {
   const fields: FormSchema = [
     list(o.id, o.label, o.prompt, { ids: true, serverList: o.choices, marked: true, checks: [isText(o.id, '0', o.prompt)] }),
     picker('UserID', o.user, 'RealName', '请选择' + o.user, { unsetValue: '0', marked: true, checks: [isText('UserID', '0', '请选择' + o.user)] }),

@@ -5,7 +5,6 @@ import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { useDetail } from '@/composables/useDetail'
 import type { PanelAction } from '@/widgets/ActionPanel.vue'
-import { decide } from './decide'
 import type { ResourceKind } from './kinds'
 
 /**
@@ -16,11 +15,11 @@ import type { ResourceKind } from './kinds'
 export function useResourceDetail(kind: ResourceKind) {
   const d = kind.detail
   const customs = ref<CustomField[]>([])
-  const detail = useDetail({ post: OAPost, act: kind.editor.act.find, onData: (data) => (customs.value = Array.isArray(data.SelfFieldList) ? data.SelfFieldList : []) })
-  const { ID, panel, can, deleteRecord, Find_DataInfo } = detail
+  const detail = useDetail({ post: OAPost, act: kind.editor.act.find, deleteQuietly: true, onData: (data) => (customs.value = Array.isArray(data.SelfFieldList) ? data.SelfFieldList : []) })
+  const { ID, panel, can, deleteRecord, changeInPlace } = detail
 
   const apply = () => openScreen(buildUrl(kind.usage.list.editor, { ID: 0 }))
-  const agree = (id: unknown) => decide('你确定要审批通过吗？', () => ({ Act: d.agree, ID: String(id ?? '') }), Find_DataInfo)
+  const agree = (id: unknown) => changeInPlace('你确定要审批通过吗？', OAPost, { Act: d.agree, ID: String(id ?? '') })
   /** The refusal screen of one application; the query goes through the URL helper, so names arrive whole. */
   const refuse = (id: unknown, name: unknown, RealName: unknown) =>
     openScreen(buildUrl(kind.refusal.screen, { ID: String(id ?? ''), [kind.refusal.nameQuery]: String(name ?? ''), RealName: String(RealName ?? '') }))
