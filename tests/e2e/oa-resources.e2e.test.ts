@@ -70,6 +70,7 @@ describe('OA cars and meeting rooms journey in a phone-sized browser', () => {
       await popup().locator('.van-picker__confirm').click()
     }
     await expect.poll(() => form.locator('input[name="EndDate"]').inputValue()).not.toBe('')
+    await s.screenshot('oa-car-apply-form')
     await form.locator('button', { hasText: '提交' }).click()
     await toast('申请成功')
     await waitTop(CAR)
