@@ -42,7 +42,15 @@ export const Acts = {
     'Find_AllProductType',
   ],
   CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
-  OA: ['Save_Sign', 'Find_AllGoodsType'],
+  OA: [
+    'Save_Sign', 'Find_AllGoodsType',
+    // Cars and their use applications
+    'Find_Car', 'Find_CarInfo', 'Save_Car', 'Delete_Car', 'Agree_Car', 'Refuse_Car',
+    'Find_CarUsedRecord', 'Find_CarUsedRecordInfo', 'Save_CarUsedRecord', 'Delete_CarUsedRecord', 'Back_Car',
+    // Meeting rooms and their bookings
+    'Find_MeetingRoom', 'Find_MeetingRoomInfo', 'Save_MeetingRoom', 'Delete_MeetingRoom', 'Agree_MeetingRoom', 'Refuse_MeetingRoom',
+    'Find_MeetingRoomUsedRecord', 'Find_MeetingRoomUsedRecordInfo', 'Save_MeetingRoomUsedRecord', 'Delete_MeetingRoomUsedRecord',
+  ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',

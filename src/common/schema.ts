@@ -21,8 +21,10 @@ import { ToDate, toEmpty } from './tools'
  *   hidden    a hidden input (`value` reads it from the record)
  *   list      a list picker: `prompt` first, then `options` and/or the load's
  *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt);
- *             `entries` (with `noPrompt`) gives fixed entries that send values of their own
- *   date      a day picker showing `prompt` while unset
+ *             `entries` (with `noPrompt`) gives fixed entries that send values of their own;
+ *             `plain` lists have no prompt entry
+ *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
+ *             time) or `'monthDay'` ("MM-dd") shows `placeholder` and submits "" while unset
  *   pair      two list or date fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
@@ -119,11 +121,16 @@ export interface ListField_ extends Base {
   noPrompt?: boolean
   /** Fixed entries with values of their own ("1倍" sends 1), in place of the prompt and `options`. */
   entries?: readonly ListEntry[]
+  /** No entry of the form's own: the texts alone, the first shown when none matches. */
+  plain?: boolean
 }
 
 export interface DateField extends Base {
   kind: 'date'
+  /** What an unset day picker shows and submits; the toast of a required one. */
   prompt: string
+  /** A picker that submits "" while unset: a day and time to the minute, or a month and day. */
+  picker?: 'minute' | 'monthDay'
 }
 
 export interface PairField extends Base {
@@ -227,6 +234,7 @@ export function textEntries(placeholder: string, texts: unknown): ListEntry[] {
 export function entriesOf(f: ListField_, data: Rec = {}): ListEntry[] {
   if (f.entries) return [...f.entries]
   const server = f.serverList ? data[f.serverList] : undefined
+  if (f.plain) return [...(f.options ?? []), ...listOf(server).map(nameOf)].map((t) => ({ label: t, value: t }))
   return f.ids ? idEntries(f.prompt, server) : textEntries(f.prompt, [...(f.options ?? []), ...listOf(server)])
 }
 
@@ -280,7 +288,8 @@ function ownChecks(f: FormField): Check[] {
     case 'list':
       return f.required ? [[(v) => (f.ids ? unchosen(v[f.name]) : unset(v[f.name])), f.prompt]] : []
     case 'date':
-      return f.required ? [[(v) => unset(v[f.name]), f.prompt]] : []
+      if (!f.required) return []
+      return [[(v) => (f.picker ? (v[f.name] ?? '').trim() === '' : unset(v[f.name])), f.prompt]]
     case 'picker':
       return f.required ? [[(v) => unchosen(v[f.name]), f.prompt]] : []
     case 'fromTo':

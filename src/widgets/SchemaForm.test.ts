@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
-import { custom, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
+import { custom, date, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}) {
@@ -82,6 +82,22 @@ describe('SchemaForm', () => {
     expect(sent).toMatchObject({ RealName: '李四', Sex: '女', DepartID: '12', Type: '1' })
     expect(Object.keys(sent).slice(-2)).toEqual(['Bak', 'Column3'])
     expect(f.wrapper.text()).toContain('其他')
+  })
+
+  it('minute and month-day pickers show their placeholder and send "" while unset; a plain list shows its first text', async () => {
+    const own: FormSchema = [
+      list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true }),
+      date('BeginDate', '时间', '请选择开始时间', { picker: 'minute', placeholder: '开始时间' }),
+      date('CheckDate', '年检日期', '请选择年检日期', { picker: 'monthDay' }),
+    ]
+    const f = mountForm(own, { CarType: '', BeginDate: '', CheckDate: '' }, { CarTypeList: ['轿车', 'SUV'] })
+    expect(await f.submit()).toEqual({ CarType: '轿车', BeginDate: '', CheckDate: '' })
+    expect(f.wrapper.find('.q-list-field__text--prompt').exists()).toBe(false)
+    expect(f.wrapper.text()).toContain('开始时间')
+    expect(f.wrapper.text()).toContain('请选择年检日期')
+    Object.assign(f.model, { CarType: 'SUV', BeginDate: '2024-05-06 09:00:00', CheckDate: '03-05' })
+    await nextTick()
+    expect(await f.submit()).toEqual({ CarType: 'SUV', BeginDate: '2024-05-06 09:00', CheckDate: '03-05' })
   })
 
   it('marks required labels only', () => {
