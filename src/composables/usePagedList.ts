@@ -35,6 +35,10 @@ export interface PagedListOptions {
   /** Load page 1 on open. */
   auto?: boolean
   limit?: number
+  /** The text under a list that came back empty, where it is not "没有找到任何数据哦". */
+  emptyTip?: string
+  /** After each page has been added to the list; gets the whole list. */
+  onPage?: (list: any[]) => void
 }
 
 export const TIP_LOADING = '正在加载...'
@@ -123,6 +127,7 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
     if (!Array.isArray(rows)) return
     List.value.push(...(rows as T[]))
     loaded = page
+    opts.onPage?.(List.value)
     const raw = res.Data.Count
     const total = raw === undefined || raw === null || raw === '' || !Number.isFinite(Number(raw)) ? null : Number(raw)
     if (total === 0) return finish(true)
@@ -141,7 +146,7 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
   function finish(empty: boolean) {
     LoadMore.value = false
     NoData.value = empty
-    Tip.value = empty ? TIP_EMPTY : TIP_END
+    Tip.value = empty ? (opts.emptyTip ?? TIP_EMPTY) : TIP_END
   }
 
   function reset() {
