@@ -1,6 +1,5 @@
 import { createApp, h, ref } from 'vue'
 import { Popup } from 'vant'
-import 'vant/es/popup/style'
 import type { MapMarker, Maps } from './types'
 
 // Without a map vendor's app, a point shows on a plain sheet of the map's
