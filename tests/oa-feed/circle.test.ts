@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { emit } from '@/platform/events'
 import { parseUrl } from '@/platform/query'
 import type { Harness } from '../harness'
 import { CIRCLE, COPY, entries, entryText, feedHarness, showAgain } from './helpers'
-import { ME, TEST_FEED, child, pageOf, post, reply, withThread } from './samples'
+import { ME, TEST_FEED, TestKind, child, pageOf, post, reply, testFeed, withThread } from './samples'
 
 const ids = (h: Harness, act = 'Find_Circle') => h.server.sent(act).map((r) => r.get('IDs'))
 const openedQuery = (h: Harness) => parseUrl('/' + h.top().path + '?' + new URLSearchParams(h.top().query).toString()).query
@@ -16,6 +16,10 @@ async function circle(list: unknown[] | ((req: any) => any), url = CIRCLE, setup
   await h.open(url)
   return { h, fakes }
 }
+
+afterEach(() => {
+  testFeed.kind = TestKind
+})
 
 describe('the colleague feed', () => {
   it('asks for page 1 on the OA endpoint and shows each entry with its header', async () => {
@@ -68,6 +72,30 @@ describe('the colleague feed', () => {
     await h.open(url)
     expect(h.view().find('img.q-paged-list__nodata').exists()).toBe(true)
     expect(h.view().find('.q-paged-list__tip').text()).toBe(tip)
+  })
+
+  it('a filter-bar kind sets up its bar first, sends IDs with page 1 only and the bar after them', async () => {
+    const { h } = await feedHarness((h) => h.server.reply('Find_TestFeed', pageOf([post(3)], 30)))
+    await h.open('/' + TEST_FEED + '?IDs=3')
+    expect(h.server.requests.map((r) => r.act).filter((a) => a !== 'Find_NewCircleID')).toEqual(['Init_SearchBar', 'Find_TestFeed'])
+    expect(h.server.last('Init_SearchBar').get('TableName')).toBe('oa_examine')
+    expect(h.server.last('Find_TestFeed').names().slice(0, 6)).toEqual(['Act', 'Page', 'Keyword', 'Limit', 'IDs', 'ParamList'])
+    await h.reachBottom()
+    expect(ids(h, 'Find_TestFeed')).toEqual(['3', ''])
+    expect(h.view().find('input').attributes('placeholder')).toBe('输入测试内容搜索')
+  })
+
+  it('a kind without IDs, praise or replies (the notebook) sends no IDs and shows neither icon nor thread', async () => {
+    testFeed.kind = { ...TestKind, ids: undefined, searchBar: undefined, praise: false, replies: false, refresh: { by: 'none' }, topRight: '' }
+    const { h } = await feedHarness((h) => h.server.reply('Find_TestFeed', pageOf([withThread(3, [reply(1, 3, '李娜')])])))
+    await h.open('/' + TEST_FEED + '?IDs=3')
+    expect(h.server.last('Find_TestFeed').names()).not.toContain('IDs')
+    const e = entries(h)[0]
+    expect([e.find('.q-feed-entry__praise').exists(), e.find('.q-feed-entry__reply').exists(), e.find('.q-feed-thread').exists()]).toEqual([false, false, false])
+    expect(e.find('.q-feed-entry__store').exists()).toBe(true)
+    emit('Save_ReplySuccess', { SID: 3 })
+    await h.settle()
+    expect(h.server.requests.map((r) => r.act)).not.toContain('Find_TestInfo')
   })
 
   it('re-reads the own name and picture each time it shows; the avatars open the colleague card', async () => {

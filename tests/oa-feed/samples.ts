@@ -66,3 +66,5 @@ export const TestKind: FeedKind = {
   threadColon: ':',
 }
 export const TEST_FEED = 'tests/oa-feed/TestFeed'
+/** The kind the test feed screen opens with; a test may set another before it opens. */
+export const testFeed: { kind: FeedKind } = { kind: TestKind }
