@@ -57,15 +57,17 @@ export function useFeed(kind: FeedKind) {
   /** The one entry again after a reply or a deleted reply; never the whole feed. */
   function Refresh(sid: unknown) {
     const r = kind.refresh
-    if (r.by === 'replies') OAPost({ Act: 'Find_ReplyBySID', SID: sid as any, TableName: kind.TableName }, (res) => takeReplies(List.value, sid, res))
-    else if (r.by === 'info') OAPost({ Act: r.act, ID: sid as any }, (res) => takeInfo(List.value, sid, res))
+    if (r.by === 'replies') OAPost({ Act: 'Find_ReplyBySID', SID: text(sid), TableName: kind.TableName }, (res) => takeReplies(List.value, sid, res))
+    else if (r.by === 'info') OAPost({ Act: r.act, ID: text(sid) }, (res) => takeInfo(List.value, sid, res))
   }
 
   function toggle(act: 'Save_Praise' | 'Save_Store', flag: Flag, item: FeedItem) {
     const was = item[flag]
     const req = act === 'Save_Praise' ? { Act: act, SID: item.ID, ToUserID: item.UserID, TableName: kind.TableName } : { Act: act, SID: item.ID, TableName: kind.TableName }
-    // Refused: nothing changes and nothing shows.
-    OAPost(req, (res) => res?.State && Toast(toggleFlag(List.value, item.ID, flag, was)))
+    OAPost(req, (res) => {
+      // Refused: nothing changes and nothing shows.
+      if (res?.State) Toast(toggleFlag(List.value, item.ID, flag, was))
+    })
   }
 
   const Praise = (item: FeedItem) => toggle('Save_Praise', 'IsPraise', item)
