@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE: string
   readonly VITE_SIGN_KEY: string
   readonly VITE_SQL_KEY: string
+  readonly VITE_GEO_PROVIDER?: string
 }

@@ -19,6 +19,14 @@ export default defineConfig(({ mode }) => ({
   },
 }))
 
+/** The keys that are missing or of the wrong shape: a blank signing key, a filter key that is not 64 hex digits. */
+function keyProblems(env: Record<string, string | undefined>): string[] {
+  const missing: string[] = []
+  if (!env.VITE_SIGN_KEY?.trim()) missing.push('VITE_SIGN_KEY')
+  if (!/^[0-9A-Fa-f]{64}$/.test(env.VITE_SQL_KEY ?? '')) missing.push('VITE_SQL_KEY')
+  return missing
+}
+
 // A production build for a real server must bring its own keys; the
 // committed test keys are only for `npm start` and the tests.
 function requireKeys(mode: string) {
@@ -26,8 +34,7 @@ function requireKeys(mode: string) {
     name: 'quorvel-require-keys',
     config() {
       if (mode !== 'production') return
-      const env = { ...loadEnv(mode, process.cwd()), ...process.env }
-      const missing = ['VITE_SIGN_KEY', 'VITE_SQL_KEY'].filter((k) => !env[k])
+      const missing = keyProblems({ ...loadEnv(mode, process.cwd()), ...process.env })
       if (missing.length) {
         throw new Error(`Set ${missing.join(' and ')} (the server's signing and filter keys) to build for a real server; 'npm start' builds with the local test keys.`)
       }

@@ -3,6 +3,7 @@ import { configureStack, type ScreenInfo } from '@/platform/nav'
 import { findPage, type PageEntry } from './pages'
 import { AppConfig } from './config'
 import { Toast } from './dialogs'
+import { TRANSPORT_FAILED } from './request'
 
 // Joins the screen table to the stack: what each path looks like, and where
 // its component comes from. Each screen is its own lazily loaded chunk.
@@ -49,6 +50,7 @@ export function installScreens(extra: Record<string, () => Promise<Component>> =
     },
     load: (path) => (extra[path] ? extra[path]() : loadScreen(path)),
     onMissing: () => Toast('页面不存在'),
+    onLoadFailed: () => Toast(TRANSPORT_FAILED),
   })
 }
 

@@ -9,6 +9,12 @@ import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@
 /** Envelope fields the layer adds itself, in envelope order; no caller sets them. */
 export const ENVELOPE_FIELDS = ['Timestamp', 'OpenID', 'Token', 'Sign', 'Source', 'Version', 'Model', 'Sql', 'SelfTag'] as const
 
+/**
+ * Password fields: the request layer sends them exactly as typed (no prompt
+ * blanking), and the local test server masks them in its request log.
+ */
+export const PASSWORD_FIELDS: ReadonlySet<string> = new Set(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])
+
 const PLAIN = /[A-Za-z0-9@*_+\-./]/
 
 const hex = (n: number, width: number) => n.toString(16).toUpperCase().padStart(width, '0')

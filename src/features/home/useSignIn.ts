@@ -1,13 +1,16 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { coordinateText } from '@/platform/geo'
 import { Util } from '@/common/util'
 import { looseEqual } from '@/common/ext'
 
 // The handset's position and the clock-in that waits on it.
 
 export const NO_POSITION = '无法获取当前位置，请检查定位后重试'
-/** Address-less results retried before giving up. */
+/** Address-less results retried, 500 ms apart, before going on with the coordinates. */
 const MAX_RETRIES = 4
+/** However slow the answers, the retries stop once this long has passed since the first try. */
+const RETRY_WINDOW_MS = 3000
 
 export function useSignIn() {
   const Morning = ref('加载中...')
@@ -24,8 +27,12 @@ export function useSignIn() {
     Util.Toast(NO_POSITION)
   }
 
-  /** Find the position; with `signing`, send the clock-in once an address is known. */
-  function Get_Location(signing: boolean) {
+  /**
+   * Find the position; with `signing`, send the clock-in once an address is
+   * known. With no address after the retries (or no geocoder at all) the
+   * position's coordinates stand as the address: the server has Lat and Lng.
+   */
+  function Get_Location(signing: boolean, started = Date.now()) {
     Promise.resolve()
       .then(() => platform.location.locate())
       .then(
@@ -38,15 +45,14 @@ export function useSignIn() {
           } catch {
             address = ''
           }
-          if (address) {
-            Address.value = address
-            if (signing) Save_Sign(0, 0)
-          } else if (GetCount.value < MAX_RETRIES) {
+          const retry = !address && platform.geo.enabled !== false && GetCount.value < MAX_RETRIES && Date.now() - started < RETRY_WINDOW_MS
+          if (retry) {
             GetCount.value += 1
-            setTimeout(() => Get_Location(signing), 500)
-          } else if (signing) {
-            giveUp()
+            setTimeout(() => Get_Location(signing, started), 500)
+            return
           }
+          Address.value = address || coordinateText(p)
+          if (signing) Save_Sign(0, 0)
         },
         () => signing && giveUp(),
       )
