@@ -7,7 +7,7 @@ import { setPlatform, type Http } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { ComPost, HRPost, OAPost } from '@/common/request'
+import { ComPost, OAPost, type EndpointPost } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { encryptText, signFields } from '@/common/wire'
 import { checkEnvelope, startServer, type RunningServer } from './server'
@@ -47,7 +47,7 @@ function install(http: Http, token = '') {
 }
 
 /** Sends through the real request layer and waits for the reply. */
-function send(via: typeof ComPost, request: RequestRecord): Promise<ServerReply> {
+function send(via: EndpointPost, request: RequestRecord): Promise<ServerReply> {
   return new Promise((ok, fail) => {
     via(request, ok)
     setTimeout(() => fail(new Error(`no reply; toasts: ${toasts.join(' | ')}`)), 3000)
@@ -84,7 +84,7 @@ describe('round trip through the request layer', () => {
 
   it('deciphers the filter condition with the quote doubled', async () => {
     install(browserHttp(), await signIn())
-    const reply = await send(HRPost, { Act: 'Init_Home', ClientID: '', ParamList: [{ ColumnValue: 'RealName', Type: 2, MinValue: "O'Neil" }] })
+    const reply = await send(ComPost, { Act: 'Init_Home', ClientID: '', ParamList: [{ ColumnValue: 'RealName', Type: 2, MinValue: "O'Neil" }] })
     expect(reply.State).toBe(true)
     const entry = server.log.at(-1)!
     expect(entry.sql).toBe(" and RealName='O''Neil'")

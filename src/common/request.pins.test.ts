@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
-import { buildFilters, ComPost, isPrompt, TRANSPORT_FAILED } from './request'
+import { buildFilters, ComPost, HRPost, isPrompt, TRANSPORT_FAILED } from './request'
 import { fieldText, sameSignature, signFields } from './wire'
 
 // What would reach the wire, or the user, if the request layer slipped:
@@ -49,7 +49,7 @@ describe('filter columns', () => {
   )
 
   it('an Alone filter named Act does not change the operation on the wire', async () => {
-    ComPost({ Act: 'Find_User', ParamList: [{ ColumnValue: 'Act', Type: 1, Alone: true, MinValue: 'Delete_User' }] }, () => {})
+    HRPost({ Act: 'Find_User', ParamList: [{ ColumnValue: 'Act', Type: 1, Alone: true, MinValue: 'Delete_User' }] }, () => {})
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     expect(bodies[0].match(/(^|&)Act=[^&]*/g)).toEqual(['Act=Find_User'])
   })

@@ -8,6 +8,7 @@ import { Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
 import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
+import type { ActCheck } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
 
@@ -182,10 +183,13 @@ function envelope(request: RequestRecord): string {
     .join('&')
 }
 
-export const HRPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
-export const CRMPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
-export const OAPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
-export const ComPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
+/** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
+export type EndpointPost = (request: RequestRecord, callback: ReplyCallback) => void
+
+export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
+export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
+export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
+export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
 
 /** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
 export function Add_OftenMenu(PowerCode: string): void {

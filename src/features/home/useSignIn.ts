@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { coordinateText } from '@/platform/geo'
-import { Util } from '@/common/util'
 import { looseEqual } from '@/common/ext'
+import { Alert, Confirm, HideLoading, Loading, Success, Toast } from '@/common/dialogs'
+import { OAPost } from '@/common/request'
 
 // The handset's position and the clock-in that waits on it.
 
@@ -23,8 +24,8 @@ export function useSignIn() {
   // A clock-in that cannot find the position says so at once rather than
   // leaving the indicator up until it times out.
   function giveUp() {
-    Util.HideLoading()
-    Util.Toast(NO_POSITION)
+    HideLoading()
+    Toast(NO_POSITION)
   }
 
   /**
@@ -60,24 +61,24 @@ export function useSignIn() {
 
   function Save_Sign(IsEarly: 0 | 1, IsOutSign: 0 | 1) {
     const req = { Act: 'Save_Sign', Way: 'APP', IsEarly, IsOutSign, Lat: Lat.value, Lng: Lng.value, Address: Address.value }
-    Util.OAPost(req, (res) => {
-      Util.HideLoading()
+    OAPost(req, (res) => {
+      HideLoading()
       if (res.State) {
         Morning.value = res.Data?.Morning ?? Morning.value
         Afternoon.value = res.Data?.Afternoon ?? Afternoon.value
-        Util.Success(res.Msg ?? '')
+        Success(res.Msg ?? '')
       } else if (looseEqual(res.Code, 406)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
+        Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
       } else if (looseEqual(res.Code, 407)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
+        Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
       } else {
-        Util.Alert(res.Msg ?? '')
+        Alert(res.Msg ?? '')
       }
     })
   }
 
   function Sign() {
-    Util.Loading('正在打卡...')
+    Loading('正在打卡...')
     // Each tap gets its own retries; a count that only grew would leave every
     // later clock-in without any.
     GetCount.value = 0

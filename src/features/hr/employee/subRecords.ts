@@ -1,8 +1,8 @@
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
 import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/schema'
-import { Util } from '@/common/util'
 import type { ReplyCallback } from '@/common/request'
+import { HRPost } from '@/common/request'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its
@@ -151,7 +151,7 @@ export const SubStems = Object.keys(SubKinds) as SubStem[]
 
 export const ops = (stem: SubStem | 'Agreement') => ({
   list: stem === 'Agreement' ? 'Find_AgreementByUserID' : `Find_${stem}`,
-  event: `Find_${stem}`,
+  event: `Find_${stem}` as const,
   load: `Find_${stem}Info`,
   save: `Save_${stem}`,
   remove: `Delete_${stem}`,
@@ -165,7 +165,7 @@ export const ops = (stem: SubStem | 'Agreement') => ({
 export const keyFirstPost =
   (key: string) =>
   (req: { Act: string } & Record<string, any>, cb: ReplyCallback): void =>
-    Util.HRPost({ [key]: req[key], Act: req.Act }, cb)
+    HRPost({ [key]: req[key], Act: req.Act }, cb)
 
 /** A labour contract card; a term or a period that is not set leaves its label alone. */
 export const AgreementCardRows: DetailRow[] = [

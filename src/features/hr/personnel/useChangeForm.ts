@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { Util } from '@/common/util'
 import { passes, type FormSchema } from '@/common/schema'
 import { useEditor } from '@/composables/useEditor'
+import { HRPost } from '@/common/request'
+import { Toast } from '@/common/dialogs'
 
 // The course the personnel-change forms share: load the new change record
 // with its option lists, test in the form's order, save with the form's
@@ -20,7 +21,7 @@ export function useChangeForm<I extends Record<string, any> = Record<string, any
   /** The load's `Data`, whose option lists the form's lists show. */
   const data = ref<Record<string, any>>({})
   const editor = useEditor<I>({
-    post: Util.HRPost,
+    post: HRPost,
     findAct: opts.findAct,
     findFields: (q) => (opts.findWithUserID ? { UserID: q.UserID ?? '' } : {}),
     onData: (d) => (data.value = d ?? {}),
@@ -28,8 +29,8 @@ export function useChangeForm<I extends Record<string, any> = Record<string, any
 
   function formSubmit(fields: Record<string, string>) {
     if (!editor.loaded.value) return
-    if (!passes(opts.fields, fields, Util.Toast)) return
-    editor.save(Util.HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    if (!passes(opts.fields, fields, Toast)) return
+    editor.save(HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
   }
 
   return { ...editor, data, formSubmit }
