@@ -40,7 +40,12 @@ export const Acts = {
     'Find_AllProductType',
   ],
   CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
-  OA: ['Save_Sign', 'Find_AllGoodsType'],
+  OA: [
+    'Save_Sign', 'Find_AllGoodsType',
+    // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
+    'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
+    'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+  ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',

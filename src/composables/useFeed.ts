@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { once } from '@/platform/events'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -9,6 +8,7 @@ import { OAPost } from '@/common/request'
 import { Download as downloadFile, Init_Download, type FeedChildReply, type FeedItem, type FeedReply, type FileAttachment, type ImageRef } from '@/common/files'
 import { previewPictures } from '@/common/pictures'
 import { text } from '@/common/ext'
+import { once } from '@/common/events'
 import type { ServerReply } from '@/common/types'
 import { ReplyAddress, idOf, sameID, type ReplyTap } from '@/features/oa/feed/addressing'
 import { removeEntry, takeInfo, takeReplies, toggleFlag, type Flag } from '@/features/oa/feed/entries'
@@ -51,7 +51,7 @@ export function useFeed(kind: FeedKind) {
     UserID.value = Number.isNaN(id) ? 0 : Math.trunc(id)
   })
   onShow(() => {
-    if (kind.replies) once('Save_ReplySuccess', (r: { SID?: unknown } | undefined) => Refresh(r?.SID))
+    if (kind.replies) once('Save_ReplySuccess', (r) => Refresh(r?.SID))
   })
 
   /** The one entry again after a reply or a deleted reply; never the whole feed. */
