@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openClient, signInWithForm, waitTop, type Session } from './browser'
 
 // The colleague feed against the sample posts: the tab paged to its end, a
-// praise, a picture preview, a file downloaded to "打开", a colleague card and
-// back without a reload, then the feed's copy opened from its message.
+// praise, a picture preview, a file downloaded to "打开", a place on the map, a
+// colleague card and back without a reload, then the feed's copy opened from
+// its message.
 describe('colleague feed journey in a phone-sized browser', () => {
   let s: Session
   const CIRCLE = 'pages/Index/Circle/Circle'
@@ -58,6 +59,13 @@ describe('colleague feed journey in a phone-sized browser', () => {
     await control.click()
     await toast('下载成功')
     await expect.poll(() => control.textContent()).toBe('打开')
+
+    const place = entries(CIRCLE).locator('.q-feed-entry__place').first()
+    const address = (await place.textContent())!.trim()
+    await place.click()
+    await s.page.locator('.q-point-map', { hasText: address }).waitFor()
+    await s.page.locator('.q-point-map .van-popup__close-icon').tap()
+    await s.page.locator('.q-point-map').waitFor({ state: 'detached' })
   })
 
   it('opens a colleague card and comes back without reloading the feed', async () => {
