@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
@@ -9,20 +9,33 @@ import { Download as downloadFile, Init_Download, type FeedChildReply, type Feed
 import { previewPictures } from '@/common/pictures'
 import { text } from '@/common/ext'
 import { once } from '@/common/events'
-import type { ServerReply } from '@/common/types'
+import { toastMsg } from '@/common/reply'
 import { ReplyAddress, idOf, sameID, type ReplyTap } from '@/features/oa/feed/addressing'
 import { removeEntry, takeInfo, takeReplies, toggleFlag, type Flag } from '@/features/oa/feed/entries'
 import type { FeedKind } from '@/features/oa/feed/kinds'
 import { useAddButton } from './useAddButton'
-import { usePagedList } from './usePagedList'
+import { usePagedList, type PagedListHandle } from './usePagedList'
 
 export const REPLY_FORM = '/pages/OA/Circle/ReplyAdd'
 export const MATE_CARD = '/pages/Index/Mate/MateInfo'
 
-/** A message's text for a toast; an empty one shows no empty box. */
-function toastMsg(res: ServerReply): void {
-  const msg = text(res?.Msg)
-  if (msg !== '') Toast(msg)
+export interface FeedHandle extends PagedListHandle<FeedItem> {
+  kind: FeedKind
+  /** The user's own ID, read on opening. */
+  UserID: Ref<number>
+  isOwn(rec: Record<string, any>): boolean
+  /** The kind's one-entry refresh (`Find_ReplyBySID` or its info operation). */
+  Refresh(sid: unknown): void
+  Find_ReplyBySID(sid: unknown): void
+  Praise(item: FeedItem): void
+  Store(item: FeedItem): void
+  Reply(tap: ReplyTap): void
+  Delete(item: FeedItem): void
+  Delete_Reply(item: FeedItem, reply: FeedReply | FeedChildReply): void
+  Download(item: number, reply: number, child: number, index: number, file: FileAttachment): void
+  PrevImg(imgs: ImageRef[], index: number): void
+  OpenLocation(item: FeedItem): void
+  MateInfo(id: unknown): void
 }
 
 /**
@@ -31,7 +44,7 @@ function toastMsg(res: ServerReply): void {
  * card, all driven by the kind's settings record. The screen adds only what
  * its kind has of its own.
  */
-export function useFeed(kind: FeedKind) {
+export function useFeed(kind: FeedKind): FeedHandle {
   const pager = usePagedList<FeedItem>({
     post: OAPost,
     act: kind.listAct,
@@ -137,4 +150,3 @@ export function useFeed(kind: FeedKind) {
     MateInfo,
   }
 }
-export type FeedHandle = ReturnType<typeof useFeed>

@@ -1,4 +1,5 @@
 import type { FeedItem } from '@/common/files'
+import { finiteOf, listIn, recordOf } from '@/common/reply'
 import { sameID } from './addressing'
 
 // What a feed does to the entries it holds. An entry may stand in the list
@@ -26,21 +27,21 @@ export function removeEntry(list: FeedItem[], id: unknown): void {
 
 /** A `Find_ReplyBySID` answer: the thread of every entry with that ID. A refusal or an answer without a list changes nothing. */
 export function takeReplies(list: FeedItem[], sid: unknown, reply: any): void {
-  const replies = reply?.Data?.List
-  if (reply?.State === false || !Array.isArray(replies)) return
-  const count = Number(reply.Data.Count)
+  const replies = reply?.State === false ? null : listIn(reply?.Data)
+  if (!replies) return
+  const count = finiteOf(reply.Data.Count) ?? replies.length
   for (const e of list) {
     if (!sameID(e.ID, sid)) continue
     e.ReplyList = replies
-    e.ReplyCount = Number.isFinite(count) ? count : replies.length
+    e.ReplyCount = count
   }
 }
 
 /** An info answer: the entry whole. A refusal or an answer without a record changes nothing. */
 export function takeInfo(list: FeedItem[], sid: unknown, reply: any): void {
-  const info = reply?.Data?.Info
-  if (reply?.State === false || !info || typeof info !== 'object' || Array.isArray(info)) return
-  for (let i = 0; i < list.length; i++) if (sameID(list[i].ID, sid)) list[i] = { ...info }
+  const info = reply?.State === false ? null : recordOf(recordOf(reply?.Data)?.Info)
+  if (!info) return
+  for (let i = 0; i < list.length; i++) if (sameID(list[i].ID, sid)) list[i] = { ...info } as FeedItem
 }
 
 /**
