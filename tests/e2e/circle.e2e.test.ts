@@ -15,6 +15,17 @@ describe('colleague feed journey in a phone-sized browser', () => {
   const entries = (path: string) => screen(path).locator('.q-feed-entry')
   const field = (l: Session['server']['log'][number], name: string) => l.fields.find(([k]) => k === name)?.[1]
   const toast = (text: string) => s.page.locator('.q-toast', { hasText: text }).last().waitFor()
+  /** From an entry's avatar to the colleague card and back: the new-post check runs, the feed is not asked again. */
+  async function cardAndBack(path: string, entry: number, checks: number) {
+    const pages = s.sent('Find_Circle').length
+    await entries(path).nth(entry).locator('.q-feed-entry__head').click()
+    await waitTop(s, CARD)
+    await screen(CARD).locator('.q-bar__back').click()
+    await waitTop(s, path)
+    await expect.poll(() => s.sent('Find_NewCircleID').length).toBe(checks)
+    await new Promise((r) => setTimeout(r, 300))
+    expect(s.sent('Find_Circle')).toHaveLength(pages)
+  }
 
   beforeAll(async () => {
     s = await openClient()
@@ -69,14 +80,7 @@ describe('colleague feed journey in a phone-sized browser', () => {
   })
 
   it('opens a colleague card and comes back without reloading the feed', async () => {
-    const pages = s.sent('Find_Circle').length
-    await entries(CIRCLE).nth(1).locator('.q-feed-entry__head').click()
-    await waitTop(s, CARD)
-    await screen(CARD).locator('.q-bar__back').click()
-    await waitTop(s, CIRCLE)
-    await expect.poll(() => s.sent('Find_NewCircleID').length).toBe(1)
-    await new Promise((r) => setTimeout(r, 300))
-    expect(s.sent('Find_Circle')).toHaveLength(pages)
+    await cardAndBack(CIRCLE, 1, 1)
     expect(await entries(CIRCLE).count()).toBe(45)
   })
 
@@ -91,14 +95,8 @@ describe('colleague feed journey in a phone-sized browser', () => {
     // Post 12 first, then the whole feed from the newest.
     expect(await entries(COPY).first().locator('.q-feed-entry__context').textContent()).toBe('新版报销流程已上线，请大家按新流程提交。')
     expect(await entries(COPY).nth(1).locator('.q-feed-entry__right').textContent()).toBe('2024-03-01 09:00')
-    const pages = s.sent('Find_Circle').length
-    await entries(COPY).first().locator('.q-feed-entry__head').click()
-    await waitTop(s, CARD)
-    await screen(CARD).locator('.q-bar__back').click()
-    await waitTop(s, COPY)
-    await expect.poll(() => s.sent('Find_NewCircleID').length).toBe(2)
-    await new Promise((r) => setTimeout(r, 300))
-    expect(s.sent('Find_Circle')).toHaveLength(pages)
+    // The newest post stands second here: the copy keeps its list all the same.
+    await cardAndBack(COPY, 0, 2)
     await s.screenshot('circle-copy')
   })
 })
