@@ -36,6 +36,8 @@ export const Acts = {
     // Positions and job ranks
     'Find_Role', 'Find_RoleInfo', 'Save_Role', 'Delete_Role',
     'Find_PosRank', 'Find_PosRankInfo', 'Save_PosRank', 'Delete_PosRank',
+    // Reward and penalty rules (the commission editor loads its rule with Find_RewardInfo too)
+    'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],

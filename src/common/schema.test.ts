@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { checksOf, date, datePair, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+import { checksOf, date, datePair, digitsInput, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+
+describe('whole-number input', () => {
+  it.each([
+    ['12', '1', '12'],
+    ['１２', '', '12'],
+    ['1.5', '1', '1'],
+    ['1-', '1', '1'],
+    ['1@', '1', '1'],
+    ['', '7', ''],
+  ])('%j typed over %j holds %j', (typed, before, after) => {
+    expect(digitsInput(typed, before)).toBe(after)
+  })
+})
 
 describe('money input', () => {
   it.each([

@@ -20,7 +20,8 @@ import { ToDate, toEmpty } from './tools'
  *             `hiddenValue` sends "" through a hidden input instead
  *   hidden    a hidden input (`value` reads it from the record)
  *   list      a list picker: `prompt` first, then `options` and/or the load's
- *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt)
+ *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt);
+ *             `entries` (with `noPrompt`) gives fixed entries that send values of their own
  *   date      a day picker showing `prompt` while unset
  *   pair      two list or date fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
@@ -30,6 +31,9 @@ import { ToDate, toEmpty } from './tools'
  *   custom    the record's custom fields (CustomFieldEditor) under a title
  *   section   a section title
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
+ *
+ * A row whose `hideWhen` holds for the record is hidden but stays in the form
+ * (a mode switch hides rows whose fields still go out); `unit` follows an input.
  *
  * Required checks: `required` marks the label and adds the kind's own test
  * (empty text → "请输入" + label; a list, date or picker still at its prompt →
@@ -75,6 +79,8 @@ interface Base {
   checks?: Check[]
   /** A class of the screen's own on the field's row. */
   rowClass?: string
+  /** While this holds the row is hidden; its control stays in the form and is sent. */
+  hideWhen?: (r: Rec) => boolean
 }
 
 export interface TextField extends Base {
@@ -85,6 +91,8 @@ export interface TextField extends Base {
   autocomplete?: string
   /** A stored 0 shows as an empty input (`blankZeros`). */
   zeroEmpty?: boolean
+  /** Shown after the input ("元"). */
+  unit?: string
 }
 
 export interface RadioField extends Base {
@@ -109,6 +117,8 @@ export interface ListField_ extends Base {
   ids?: boolean
   /** The first entry is a value, not a prompt (shown as a value). */
   noPrompt?: boolean
+  /** Fixed entries with values of their own ("1倍" sends 1), in place of the prompt and `options`. */
+  entries?: readonly ListEntry[]
 }
 
 export interface DateField extends Base {
@@ -215,6 +225,7 @@ export function textEntries(placeholder: string, texts: unknown): ListEntry[] {
 
 /** A list field's entries: the prompt, then the fixed entries, then the load's. */
 export function entriesOf(f: ListField_, data: Rec = {}): ListEntry[] {
+  if (f.entries) return [...f.entries]
   const server = f.serverList ? data[f.serverList] : undefined
   return f.ids ? idEntries(f.prompt, server) : textEntries(f.prompt, [...(f.options ?? []), ...listOf(server)])
 }
@@ -232,6 +243,12 @@ const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
 export function moneyInput(next: string, previous: string): string {
   const ascii = next.replace(FULL_WIDTH, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
   return DECIMAL_SO_FAR.test(ascii) ? ascii : previous
+}
+
+/** What a whole-number input holds after a keystroke: the new text with full-width digits made ASCII, or the old one when the new holds anything but digits. */
+export function digitsInput(next: string, previous: string): string {
+  const ascii = moneyInput(next, previous)
+  return /^\d*$/.test(ascii) ? ascii : previous
 }
 
 /** A plain decimal: digits with at most one point, and a digit somewhere. */

@@ -90,6 +90,29 @@ describe('SchemaForm', () => {
     expect(marked).toEqual(['员工姓名', '员工职位'])
   })
 
+  it('hides a row while its hideWhen holds and still sends it; a unit follows the input; fixed entries send their own values', async () => {
+    const TIMES = [1, 2, 3].map((n) => ({ label: `${n}倍`, value: n }))
+    const f = mountForm(
+      [
+        radio('Mold', '方式', [{ value: 1, text: '甲' }, { value: 2, text: '乙' }], { hiddenValue: true }),
+        money('Money', '每小时补贴', { unit: '元', hideWhen: (r) => String(r.Mold) === '1' }),
+        list('Times', '倍数', '', { entries: TIMES, noPrompt: true }),
+      ],
+      { Mold: 1, Money: '8', Times: 0 },
+    )
+    const row = () => f.wrapper.find('input[name="Money"]').element.closest('.q-form__row') as HTMLElement
+    expect(row().style.display).toBe('none')
+    expect(row().textContent).toContain('元')
+    expect(f.wrapper.find('.q-list-field__text').text()).toBe('1倍')
+    expect(await f.submit()).toEqual({ Mold: '1', Money: '8', Times: '1' })
+    await f.wrapper.findAll('input[type="radio"]')[1].setValue(true)
+    expect(row().style.display).toBe('')
+    f.model.Times = '3'
+    await nextTick()
+    expect(f.wrapper.find('.q-list-field__text').text()).toBe('3倍')
+    expect(await f.submit()).toEqual({ Mold: '2', Money: '8', Times: '3' })
+  })
+
   it.each([
     ['1e309', ''],
     ['abc', ''],
