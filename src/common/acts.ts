@@ -50,6 +50,9 @@ export const Acts = {
     // Meeting rooms and their bookings
     'Find_MeetingRoom', 'Find_MeetingRoomInfo', 'Save_MeetingRoom', 'Delete_MeetingRoom', 'Agree_MeetingRoom', 'Refuse_MeetingRoom',
     'Find_MeetingRoomUsedRecord', 'Find_MeetingRoomUsedRecordInfo', 'Save_MeetingRoomUsedRecord', 'Delete_MeetingRoomUsedRecord',
+    // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
+    'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
+    'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
