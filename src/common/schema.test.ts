@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checksOf, customRows, date, datePair, drawnFields, entriesOf, filled, firstFailure, fromTo, idEntries, joined, linesOf, list, money, moneyInput,
+  checksOf, customRows, date, datePair, digitsInput, drawnFields, entriesOf, filled, firstFailure, fromTo, idEntries, joined, linesOf, list, money, moneyInput,
   number, passes, picker, prepareRecord, text_, textEntries, toggle, type FormSchema,
 } from './schema'
+
+describe('whole-number input', () => {
+  it.each([
+    ['12', '1', '12'],
+    ['１２', '', '12'],
+    ['1.5', '1', '1'],
+    ['1-', '1', '1'],
+    ['1@', '1', '1'],
+    ['', '7', ''],
+  ])('%j typed over %j holds %j', (typed, before, after) => {
+    expect(digitsInput(typed, before)).toBe(after)
+  })
+})
 
 describe('money input', () => {
   it.each([
@@ -123,5 +136,26 @@ describe('detail rows', () => {
       { label: '省市区', value: '浙江省 / 杭州市 / ', slot: undefined, custom: undefined },
       { label: '§SelfFieldList', value: '', slot: undefined, custom: 'SelfFieldList' },
     ])
+  })
+})
+
+describe('lists and dates without an entry or a prompt of their own', () => {
+  it('a plain text list is the texts alone', () => {
+    const f = list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true })
+    expect(entriesOf(f, { CarTypeList: ['轿车', 'SUV'] })).toEqual([
+      { label: '轿车', value: '轿车' },
+      { label: 'SUV', value: 'SUV' },
+    ])
+    expect(entriesOf(f, {})).toEqual([])
+  })
+
+  it.each([
+    ['minute', '', '请选择开始时间'],
+    ['minute', '  ', '请选择开始时间'],
+    ['minute', '2024-05-06 09:00', ''],
+    ['monthDay', '', '请选择开始时间'],
+    ['monthDay', '03-05', ''],
+  ] as const)('a required %s picker sending %j fails with %j', (picker, v, msg) => {
+    expect(firstFailure([date('BeginDate', '时间', '请选择开始时间', { picker, placeholder: '开始时间', required: true })], { BeginDate: v })).toBe(msg)
   })
 })
