@@ -39,8 +39,17 @@ export const Acts = {
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],
-  CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
-  OA: ['Save_Sign', 'Find_AllGoodsType'],
+  CRM: [
+    'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Products and their type tree
+    'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
+    'Find_ProductType', 'Find_ProductTypeInfo', 'Save_ProductType', 'Delete_ProductType',
+  ],
+  OA: [
+    'Save_Sign', 'Find_AllGoodsType',
+    // The goods type tree
+    'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
+  ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',

@@ -140,6 +140,8 @@ export interface PickerField extends Base {
   prompt: string
   /** What the hidden input sends while the record holds no ID. */
   unsetValue?: string
+  /** An ID of 0 counts as none: the hidden input sends "" for it. */
+  zeroEmpty?: boolean
 }
 
 export interface ShowField extends Base {
