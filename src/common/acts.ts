@@ -47,7 +47,8 @@ export const Acts = {
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
-    // The goods type tree
+    // The goods catalogue and its type tree
+    'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
   ],
   Com: [

@@ -249,6 +249,8 @@ export function blankZeros(fields: FormSchema, r: Rec): void {
 
 /** An unset choice or date still holds its "请选择..." placeholder or prompt. */
 export const unset = (value: string | undefined) => value === undefined || value.includes('请选择')
+/** A check that fails when the field trims to empty. */
+export const blankCheck = (name: string, toast: string): Check => [(v) => (v[name] ?? '').trim() === '', toast]
 /** A record list left at its placeholder, whose ID is 0. */
 export const unchosen = (value: string | undefined) => value === undefined || value.trim() === '' || Number(value) === 0
 

@@ -15,6 +15,16 @@ const TREES = [
     rename: 'Change_ProductTypeName',
     codes: ['CRM-MyProductType-Save', 'CRM-MyProductType-Edit', 'CRM-MyProductType-Delete'],
   },
+  {
+    name: 'goods types',
+    list: 'pages/OA/Goods/GoodsTypeList',
+    add: 'pages/OA/Goods/GoodsTypeAdd',
+    noun: '物品分类',
+    acts: { level: 'Find_GoodsType', remove: 'Delete_GoodsType', info: 'Find_GoodsTypeInfo', save: 'Save_GoodsType' },
+    endpoint: '/Tools/OA.ashx',
+    rename: 'Change_GoodsTypeName',
+    codes: ['OA-GoodsTypeList-Save', 'OA-GoodsTypeList-Edit', 'OA-GoodsTypeList-Delete'],
+  },
 ]
 
 beforeAll(() => preload(...TREES.flatMap((t) => [t.list, t.add])))
