@@ -11,3 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SQL_KEY: string
   readonly VITE_GEO_PROVIDER?: string
 }
+
+// The build's icon-font subsetter (vite.config.ts).
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'woff2' | 'woff' | 'sfnt' | 'truetype' }): Promise<Buffer>
+}
