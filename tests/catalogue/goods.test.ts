@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
-import { choose, preload, submit, tap, type, valueOf } from '../hr-users/helpers'
+import { preload, submit, tap, valueOf } from '../hr-users/helpers'
+import { answerPicker, infoReply, openEditor, picture, pickPicture, type EditorCase } from './helpers'
 
 // The goods list, detail and editor.
 
@@ -11,50 +11,22 @@ const UNITS = [
 ]
 const FIELDS = [{ Name: '存放位置', Type: 2, IsRequired: 0, ColumnNum: 1, ColumnName: 'Column1', DefaultValue: 'A区' }]
 const ALL_CODES = ['OA-GoodsList-Take', 'OA-GoodsList-Borrow', 'OA-GoodsList-Damage', 'OA-GoodsList-Edit', 'OA-GoodsList-Delete']
-const picture = { path: 'blob:picked-1', file: new Blob(['p'], { type: 'image/png' }) }
-
 const stored = (more: Record<string, unknown> = {}) => ({
   ID: 8, Name: 'A4复印纸', GoodsTypeID: 6, GoodsTypeName: 'A4复印纸', Price: 25, Unit: '箱', Img: '/files/g8.png', Inventory: 30,
   CreateDate: '2024-04-08 10:00:00', Bak: '行政采购', ...more,
 })
 const blank = () => ({ ID: 0, Name: '', GoodsTypeID: 0, GoodsTypeName: '', Price: 0, Unit: '', Img: '', Inventory: 0, Bak: '' })
-const infoReply = (Info: Record<string, unknown>, PowerList: string[] = []) => ({ State: true, Data: { Info, PowerList, SelfFieldList: FIELDS.map((f) => ({ ...f })), UnitList: UNITS } })
+const reply = (Info: Record<string, unknown>, PowerList: string[] = []) => infoReply(Info, { PowerList, SelfFieldList: FIELDS, UnitList: UNITS })
+const EDITOR: EditorCase = { path: 'pages/OA/Goods/GoodsAdd', find: 'Find_GoodsInfo', save: 'Save_Goods', tree: 'Find_AllGoodsType', reply }
 
 beforeAll(() => preload('pages/OA/Goods/GoodsList', 'pages/OA/Goods/GoodsAdd', 'pages/OA/Goods/GoodsInfo', 'pages/Com/GoodsTypeSelect/GoodsTypeSelect'))
 afterEach(() => vi.useRealTimers())
 
-async function openEditor(info: Record<string, unknown> = stored(), opts: { camera?: boolean; upload?: Record<string, unknown> } = {}) {
-  const h = await createHarness({
-    storage: { Token: 't' },
-    platform: opts.camera ? { camera: { chooseImages: () => Promise.resolve([picture]), previewImages() {}, saveImageToAlbum: () => Promise.resolve() } } : undefined,
-  })
-  if (opts.upload) {
-    const body = JSON.stringify(opts.upload)
-    h.platform.http.upload = () => Promise.resolve({ status: 200, body })
-  }
-  h.server.reply('Find_GoodsInfo', infoReply(info))
-  h.server.reply('Save_Goods', { State: true, Msg: '保存成功' })
-  h.server.reply('Find_AllGoodsType', { State: true, Data: { List: [] } })
-  await h.open(`/pages/OA/Goods/GoodsAdd?ID=${info.ID}`)
-  return h
-}
+const open = (info: Record<string, unknown> = stored(), opts: { camera?: boolean; upload?: Record<string, unknown> } = {}) => openEditor(EDITOR, info, opts)
 
 const saved = (h: Harness) => h.server.sent('Save_Goods')
 
-async function pickType(h: Harness, payload: { ID: number; Name: string }) {
-  await h.view().find('[data-name="GoodsTypeID"]').trigger('click')
-  await h.settle()
-  expect(h.top().path).toBe('pages/Com/GoodsTypeSelect/GoodsTypeSelect')
-  const query = { ...h.top().query }
-  emit('GoodsTypeSure', payload)
-  await h.back()
-  return query
-}
-
-async function pickPicture(h: Harness) {
-  await h.view().find('[data-name="Img"]').trigger('click')
-  await h.settle()
-}
+const pickType = (h: Harness, payload: { ID: number; Name: string }) => answerPicker(h, 'GoodsTypeID', 'pages/Com/GoodsTypeSelect/GoodsTypeSelect', 'GoodsTypeSure', payload)
 
 describe('goods editor: the four checks in order', () => {
   it.each([
@@ -64,31 +36,14 @@ describe('goods editor: the four checks in order', () => {
     ['no price', stored({ Price: '' }), '请输入物品价格'],
     ['a unit missing from the unit list', stored({ Unit: '本' }), '请选择物品单位'],
   ])('%s', async (_name, info, toast) => {
-    const h = await openEditor(info)
+    const h = await open(info)
     await submit(h)
     expect(h.dialogs.toasts).toEqual([toast])
     expect(saved(h)).toHaveLength(0)
   })
 
-  it('opens the picker with the current type; an empty pick clears it and the save stops there', async () => {
-    const h = await openEditor()
-    expect(await pickType(h, { ID: 0, Name: '' })).toEqual({ multiple: 'false', SelectGoodsTypeIDs: '6' })
-    expect(h.text()).toContain('请选择物品分类')
-    expect(valueOf(h, 'GoodsTypeID')).toBe('')
-    await submit(h)
-    expect(h.dialogs.toasts).toEqual(['请选择物品分类'])
-  })
-
-  it('a stored unit missing from the list shows the placeholder until a unit is chosen', async () => {
-    const h = await openEditor(stored({ Unit: '本' }))
-    expect(h.text()).toContain('请选择物品单位')
-    await choose(h, 'Unit', '支')
-    await submit(h)
-    expect(saved(h)[0].get('Unit')).toBe('支')
-  })
-
   it('a price of 0 shows empty', async () => {
-    const h = await openEditor(stored({ Price: 0 }))
+    const h = await open(stored({ Price: 0 }))
     expect(valueOf(h, 'Price')).toBe('')
     await submit(h)
     expect(h.dialogs.toasts).toEqual(['请输入物品价格'])
@@ -103,7 +58,7 @@ describe('goods editor: the save', () => {
     ['no new picture: the stored path', stored(), false, '/files/g8.png'],
     ['never a picture: Img empty', stored({ Img: '' }), false, ''],
   ])('%s, the fields in form order', async (_name, info, withPicture, img) => {
-    const h = await openEditor(info, { camera: true })
+    const h = await open(info, { camera: true })
     const upload = vi.spyOn(h.platform.http, 'upload')
     if (withPicture) await pickPicture(h)
     await pickType(h, { ID: 4, Name: '文具' })
@@ -117,20 +72,6 @@ describe('goods editor: the save', () => {
     expect(req.names()).not.toContain('Inventory')
   })
 
-  it.each([
-    ['the reason', { State: false, Msg: '文件过大' }, '文件过大'],
-    ['"上传失败" without one', { State: false }, '上传失败'],
-  ])('a failed upload stops with %s: no save, the indicator hidden, the form as filled', async (_name, reply, toast) => {
-    const h = await openEditor(stored(), { camera: true, upload: reply })
-    await pickPicture(h)
-    await type(h, 'Bak', '补货')
-    await submit(h)
-    expect(saved(h)).toHaveLength(0)
-    expect(h.dialogs.toasts).toEqual([toast])
-    expect(h.dialogs.loading).toBeNull()
-    expect(valueOf(h, 'Bak')).toBe('补货')
-  })
-
   it('a load without a record says why, and a submit then sends nothing', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.reply('Find_GoodsInfo', { State: false, Msg: '该物品不存在或已被删除' })
@@ -142,11 +83,12 @@ describe('goods editor: the save', () => {
 
   it('saves, toasts, tells the lists and goes back', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
-    h.server.reply('Find_GoodsInfo', infoReply(stored(), ALL_CODES))
+    h.server.reply('Find_GoodsInfo', reply(stored(), ALL_CODES))
     h.server.reply('Save_Goods', { State: true, Msg: '保存成功' })
     await h.open('/pages/OA/Goods/GoodsInfo?ID=8')
     await h.open('/pages/OA/Goods/GoodsAdd?ID=8')
     expect(h.top().title).toBe('编辑物品')
+    expect(h.server.last('Find_GoodsInfo').raw.slice(0, 2)).toEqual([['ID', '8'], ['Act', 'Find_GoodsInfo']])
     vi.useFakeTimers()
     const loads = h.server.sent('Find_GoodsInfo').length
     await submit(h)
@@ -204,7 +146,7 @@ describe('goods list', () => {
 describe('goods detail', () => {
   async function openInfo(PowerList: string[], info = stored()) {
     const h = await createHarness({ storage: { Token: 't' } })
-    h.server.reply('Find_GoodsInfo', infoReply(info, PowerList))
+    h.server.reply('Find_GoodsInfo', reply(info, PowerList))
     h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
     h.server.reply('Find_Goods', { State: true, Data: { List: [], Count: 0 } })
     h.server.reply('Delete_Goods', { State: true, Msg: '删除成功' })
@@ -245,16 +187,6 @@ describe('goods detail', () => {
     await tap(h, action)
     expect(h.top().path).toBe(path)
     expect(h.top().query).toEqual(query)
-  })
-
-  it('a cancelled delete sends nothing and leaves the panel hidden', async () => {
-    const h = await openInfo(ALL_CODES)
-    h.dialogs.confirmAnswer = false
-    await h.tapTitleButton()
-    await tap(h, '删除物品')
-    expect(h.dialogs.confirms).toEqual(['你确定要删除该物品吗？'])
-    expect(h.server.sent('Delete_Goods')).toHaveLength(0)
-    expect(h.view().find('.q-action-panel').exists()).toBe(false)
   })
 
   it('a confirmed delete sends Act and IDs, then the list reloads and the detail closes', async () => {

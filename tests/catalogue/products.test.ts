@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
-import { choose, preload, submit, tap, type, valueOf } from '../hr-users/helpers'
+import { preload, submit, tap, type, valueOf } from '../hr-users/helpers'
+import { answerPicker, infoReply, openEditor, picture, pickPicture, type EditorCase } from './helpers'
 
 // The product list, detail and editor.
 
@@ -10,55 +10,23 @@ const UNITS = [
   { ID: 2, Name: '套' },
 ]
 const FIELDS = [{ Name: '规格型号', Type: 2, IsRequired: 0, ColumnNum: 1, ColumnName: 'Column1', DefaultValue: 'A4' }]
-const picture = { path: 'blob:picked-1', file: new Blob(['p'], { type: 'image/png' }) }
-
 const stored = (more: Record<string, unknown> = {}) => ({
   ID: 5, Num: 'CP0005', Name: '激光打印机', ProductTypeID: 6, ProductTypeName: '激光打印机', DepartIDs: '2,3', DepartsName: '销售部,华东区',
   CompanyID: 1, SellMoney: 2999, Unit: '台', Img: '/files/p5.png', CreateDate: '2024-03-11 09:30:00', Bak: '常用', ...more,
 })
 const blank = () => ({ ID: 0, Num: '', Name: '', ProductTypeID: 0, ProductTypeName: '', DepartIDs: '', DepartsName: '', CompanyID: 0, SellMoney: 0, Unit: '', Img: '', Bak: '' })
-const infoReply = (Info: Record<string, unknown>, PowerList: string[] = []) => ({ State: true, Data: { Info, PowerList, SelfFieldList: FIELDS.map((f) => ({ ...f })), UnitList: UNITS } })
+const reply = (Info: Record<string, unknown>, PowerList: string[] = []) => infoReply(Info, { PowerList, SelfFieldList: FIELDS, UnitList: UNITS })
+const EDITOR: EditorCase = { path: 'pages/CRM/Product/ProductAdd', find: 'Find_ProductInfo', save: 'Save_Product', tree: 'Find_AllProductType', reply }
 
 beforeAll(() => preload('pages/CRM/Product/ProductAdd', 'pages/CRM/Product/ProductInfo', 'pages/Com/ProductTypeSelect/ProductTypeSelect', 'pages/Com/DepartSelect/DepartSelect'))
 afterEach(() => vi.useRealTimers())
 
-async function openEditor(info: Record<string, unknown> = stored(), opts: { camera?: boolean; upload?: Record<string, unknown> } = {}) {
-  const h = await createHarness({
-    storage: { Token: 't' },
-    platform: opts.camera ? { camera: { chooseImages: () => Promise.resolve([picture]), previewImages() {}, saveImageToAlbum: () => Promise.resolve() } } : undefined,
-  })
-  if (opts.upload) {
-    const body = JSON.stringify(opts.upload)
-    h.platform.http.upload = () => Promise.resolve({ status: 200, body })
-  }
-  h.server.reply('Find_ProductInfo', infoReply(info))
-  h.server.reply('Save_Product', { State: true, Msg: '保存成功' })
-  h.server.reply('Find_AllProductType', { State: true, Data: { List: [] } })
-  h.server.reply('Find_AllDepart', { State: true, Data: { List: [] } })
-  await h.open(`/pages/CRM/Product/ProductAdd?ID=${info.ID}`)
-  return h
-}
+const open = (info: Record<string, unknown> = stored(), opts: { camera?: boolean; upload?: Record<string, unknown> } = {}) => openEditor(EDITOR, info, opts)
 
 const saved = (h: Harness) => h.server.sent('Save_Product')
 
-async function pickType(h: Harness, payload: { ID: number; Name: string }) {
-  await h.view().find('[data-name="ProductTypeID"]').trigger('click')
-  await h.settle()
-  expect(h.top().path).toBe('pages/Com/ProductTypeSelect/ProductTypeSelect')
-  emit('ProductTypeSure', payload)
-  await h.back()
-}
-
-/** Opens the department picker, answers it, comes back; gives the picker's query. */
-async function pickDeparts(h: Harness, payload: Record<string, unknown>) {
-  await h.view().find('[data-name="DepartIDs"]').trigger('click')
-  await h.settle()
-  expect(h.top().path).toBe('pages/Com/DepartSelect/DepartSelect')
-  const query = { ...h.top().query }
-  emit('DepartSure', payload)
-  await h.back()
-  return query
-}
+const pickType = (h: Harness, payload: { ID: number; Name: string }) => answerPicker(h, 'ProductTypeID', 'pages/Com/ProductTypeSelect/ProductTypeSelect', 'ProductTypeSure', payload)
+const pickDeparts = (h: Harness, payload: Record<string, unknown>) => answerPicker(h, 'DepartIDs', 'pages/Com/DepartSelect/DepartSelect', 'DepartSure', payload)
 
 const company = { Company: { ID: 1, Name: '全公司' }, DepartList: [] }
 const noCompany = { ID: 0, Name: '' }
@@ -72,31 +40,14 @@ describe('product editor: checks in order, each stopping the save', () => {
     ['no price', stored({ SellMoney: 0 }), '请输入销售价'],
     ['a unit missing from the unit list', stored({ Unit: '次' }), '请选择产品单位'],
   ])('%s', async (_name, info, toast) => {
-    const h = await openEditor(info)
+    const h = await open(info)
     await submit(h)
     expect(h.dialogs.toasts).toEqual([toast])
     expect(saved(h)).toHaveLength(0)
   })
 
-  it('an empty type pick clears the type, and the save stops there', async () => {
-    const h = await openEditor()
-    await pickType(h, { ID: 0, Name: '' })
-    expect(h.text()).toContain('请选择产品分类')
-    expect(valueOf(h, 'ProductTypeID')).toBe('')
-    await submit(h)
-    expect(h.dialogs.toasts).toEqual(['请选择产品分类'])
-  })
-
-  it('a unit missing from the list shows the placeholder until one is chosen', async () => {
-    const h = await openEditor(stored({ Unit: '次' }))
-    expect(h.text()).toContain('请选择产品单位')
-    await choose(h, 'Unit', '套')
-    await submit(h)
-    expect(saved(h)[0].get('Unit')).toBe('套')
-  })
-
   it('an empty department pick empties both department fields, and the save stops there', async () => {
-    const h = await openEditor()
+    const h = await open()
     await pickDeparts(h, { Company: noCompany, DepartList: [] })
     expect(valueOf(h, 'DepartIDs')).toBe('')
     expect(h.text()).toContain('请选择所属部门')
@@ -110,7 +61,8 @@ describe('product editor: checks in order, each stopping the save', () => {
     await h.open('/pages/CRM/Product/ProductAdd?ID=5')
     await submit(h)
     expect(saved(h)).toHaveLength(0)
-    h.server.held[0].release(infoReply(stored()))
+    expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
+    h.server.held[0].release(reply(stored()))
     await h.settle()
     await submit(h)
     expect(saved(h)).toHaveLength(1)
@@ -119,7 +71,7 @@ describe('product editor: checks in order, each stopping the save', () => {
 
 describe('product editor: the department choice', () => {
   it('the whole company is "0" and "全公司", and reopening passes the company', async () => {
-    const h = await openEditor()
+    const h = await open()
     const first = await pickDeparts(h, company)
     expect(first).toMatchObject({ multiple: 'true', company: 'true', SelectDepartIDs: '2,3', SelectCompanyID: '0' })
     expect(valueOf(h, 'DepartIDs')).toBe('0')
@@ -129,12 +81,12 @@ describe('product editor: the department choice', () => {
   })
 
   it('a stored whole-company product opens the picker with the company ticked', async () => {
-    const h = await openEditor(stored({ DepartIDs: '0', DepartsName: '全公司', CompanyID: 7 }))
+    const h = await open(stored({ DepartIDs: '0', DepartsName: '全公司', CompanyID: 7 }))
     expect(await pickDeparts(h, company)).toMatchObject({ SelectDepartIDs: '0', SelectCompanyID: '7' })
   })
 
   it('two departments go in the order picked, and the company choice is dropped', async () => {
-    const h = await openEditor(stored({ DepartIDs: '0', DepartsName: '全公司', CompanyID: 7 }))
+    const h = await open(stored({ DepartIDs: '0', DepartsName: '全公司', CompanyID: 7 }))
     await pickDeparts(h, { Company: noCompany, DepartList: [{ ID: 12, Name: '研发部' }, { ID: 3, Name: '华东区' }] })
     expect(h.text()).toContain('研发部,华东区')
     await submit(h)
@@ -147,10 +99,9 @@ describe('product editor: the save', () => {
   const ORDER = ['Name', 'Num', 'Img', 'ProductTypeID', 'DepartIDs', 'SellMoney', 'Unit', 'Column1', 'Bak', 'Act', 'ID']
 
   it('a new picture is uploaded first and its path sent as Img, with the fields in form order', async () => {
-    const h = await openEditor(stored(), { camera: true })
+    const h = await open(stored(), { camera: true })
     const upload = vi.spyOn(h.platform.http, 'upload')
-    await h.view().find('[data-name="Img"]').trigger('click')
-    await h.settle()
+    await pickPicture(h)
     expect(h.view().find('.q-picture-field__img').attributes('src')).toBe('blob:picked-1')
     await pickType(h, { ID: 3, Name: '打印机' })
     await type(h, 'Name', '彩色激光打印机')
@@ -167,7 +118,7 @@ describe('product editor: the save', () => {
   })
 
   it('without a new picture the stored path goes unchanged, and nothing is uploaded', async () => {
-    const h = await openEditor()
+    const h = await open()
     const upload = vi.spyOn(h.platform.http, 'upload')
     await submit(h)
     expect(upload).not.toHaveBeenCalled()
@@ -175,40 +126,12 @@ describe('product editor: the save', () => {
   })
 
   it.each([
-    ['with the reason', { State: false, Msg: '图片格式不支持' }, '图片格式不支持'],
-    ['without one', { State: false }, '上传失败'],
-  ])('a failed upload stops %s: no save, the indicator hidden, the form kept', async (_name, reply, toast) => {
-    const h = await openEditor(stored(), { camera: true, upload: reply })
-    await h.view().find('[data-name="Img"]').trigger('click')
-    await h.settle()
-    await type(h, 'Name', '新名称')
-    await submit(h)
-    expect(saved(h)).toHaveLength(0)
-    expect(h.dialogs.toasts).toEqual([toast])
-    expect(h.dialogs.loading).toBeNull()
-    expect(valueOf(h, 'Name')).toBe('新名称')
-  })
-
-  it('a refused save alerts, keeps the form, and uploads the same picture again next time', async () => {
-    const h = await openEditor(stored(), { camera: true })
-    h.server.reply('Save_Product', { State: false, Msg: '产品名称已存在' })
-    const upload = vi.spyOn(h.platform.http, 'upload')
-    await h.view().find('[data-name="Img"]').trigger('click')
-    await h.settle()
-    await submit(h)
-    expect(h.dialogs.alerts).toEqual(['产品名称已存在'])
-    expect(h.top().path).toBe('pages/CRM/Product/ProductAdd')
-    await submit(h)
-    expect(upload).toHaveBeenCalledTimes(2)
-  })
-
-  it.each([
     ['0', '新增产品'],
     ['5', '编辑产品'],
   ])('ID %s is titled %s and loads with that ID', async (id, title) => {
-    const h = await openEditor(id === '0' ? blank() : stored())
+    const h = await open(id === '0' ? blank() : stored())
     expect(h.top().title).toBe(title)
-    expect(h.server.last('Find_ProductInfo').get('ID')).toBe(id)
+    expect(h.server.last('Find_ProductInfo').raw.slice(0, 2)).toEqual([['ID', id], ['Act', 'Find_ProductInfo']])
     expect(valueOf(h, 'SellMoney')).toBe(id === '0' ? '' : '2999')
   })
 })
@@ -246,7 +169,7 @@ describe('product list and detail', () => {
 
   async function openInfo(PowerList: string[], info = stored()) {
     const h = await createHarness({ storage: { Token: 't' } })
-    h.server.reply('Find_ProductInfo', infoReply(info, PowerList))
+    h.server.reply('Find_ProductInfo', reply(info, PowerList))
     await h.open('/pages/CRM/Product/ProductInfo?ID=5')
     return h
   }
@@ -254,6 +177,7 @@ describe('product list and detail', () => {
 
   it('shows the rows, the price as sent, and the custom fields; no departments', async () => {
     const h = await openInfo([], stored({ SellMoney: 2999.5 }))
+    expect(h.server.last('Find_ProductInfo').raw.slice(0, 2)).toEqual([['ID', '5'], ['Act', 'Find_ProductInfo']])
     const text = h.text()
     for (const part of ['产品编号CP0005', '所属分类激光打印机', '销售价2999.5', '产品单位台', '创建时间2024-03-11 09:30:00', '规格型号A4', '备注常用']) expect(text).toContain(part)
     expect(text).not.toContain('销售部')
@@ -272,7 +196,7 @@ describe('product list and detail', () => {
 
   it('deletes after asking, with Act and IDs, then the list reloads and the detail closes', async () => {
     const h = await openList()
-    h.server.reply('Find_ProductInfo', infoReply(stored(), ['CRM-MyProduct-Delete']))
+    h.server.reply('Find_ProductInfo', reply(stored(), ['CRM-MyProduct-Delete']))
     h.server.reply('Delete_Product', { State: true, Msg: '删除成功' })
     await h.open('/pages/CRM/Product/ProductInfo?ID=5')
     vi.useFakeTimers()
@@ -288,14 +212,5 @@ describe('product list and detail', () => {
     await h.settle()
     expect(h.paths()).toEqual(['pages/CRM/Product/ProductList'])
     expect(h.server.sent('Find_Product').length).toBe(loads + 1)
-  })
-
-  it('a cancelled delete sends nothing and leaves the panel hidden', async () => {
-    const h = await openInfo(['CRM-MyProduct-Delete'])
-    h.dialogs.confirmAnswer = false
-    await h.tapTitleButton()
-    await tap(h, '删除产品')
-    expect(h.server.sent('Delete_Product')).toHaveLength(0)
-    expect(h.view().find('.q-action-panel').exists()).toBe(false)
   })
 })

@@ -173,6 +173,25 @@ describe.each(TREES)('the tree of $name', (tree) => {
     expect(h.top().pulling).toBe(false)
   })
 
+  it('a level reply without its list leaves the level empty with the reason', async () => {
+    const h = await openTree()
+    h.server.reply(tree.acts.level, { State: false, Msg: '登录已过期' })
+    await enter(h, 'A')
+    expect(rows(h)).toEqual([])
+    expect(crumbs(h)).toEqual(['分类', 'A'])
+    expect(h.dialogs.toasts).toEqual(['登录已过期'])
+    expect(h.dialogs.loading).toBeNull()
+  })
+
+  it('a level that never answers frees the pull-down and the indicator', async () => {
+    const h = await openTree()
+    h.server.setOffline(true)
+    await h.pullDown()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(h.top().pulling).toBe(false)
+    expect(h.dialogs.loading).toBeNull()
+  })
+
   it('shows the level asked for last, whatever order the replies come in', async () => {
     const h = await openTree()
     h.server.hold(tree.acts.level)
@@ -205,8 +224,7 @@ describe.each(TREES)('the type editor of $name', (tree) => {
   it('a new type: "新增" title, the parent from the query, no rename and no "Save_Success"', async () => {
     const h = await openEditor('ID=0&ParentID=7', { ID: 0, Name: '', ParentID: 0, ParentName: 'B' })
     expect(h.top().title).toBe('新增' + tree.noun)
-    const load = h.server.last(tree.acts.info)
-    expect([load.get('ID'), load.get('ParentID')]).toEqual(['0', '7'])
+    expect(h.server.last(tree.acts.info).raw.slice(0, 3)).toEqual([['ID', '0'], ['ParentID', '7'], ['Act', tree.acts.info]])
     expect(h.text()).toContain('上级分类B')
     const renames = heard(tree.rename)
     const saves = heard('Save_Success')

@@ -1,13 +1,10 @@
 import { ref } from 'vue'
-import { Loading, Toast } from '@/common/dialogs'
+import { Toast } from '@/common/dialogs'
 import { text } from '@/common/ext'
-import { Upload } from '@/common/files'
 import type { TypeNode } from '@/common/pickers'
 import { blankZeros, passes, type FormSchema } from '@/common/schema'
-import type { RequestRecord } from '@/common/types'
 import type { PickedImage } from '@/platform/types'
-import type { PostFn } from '@/composables/usePagedList'
-import { useEditor } from '@/composables/useEditor'
+import { useEditor, type PostFn } from '@/composables/useEditor'
 import { pickWith } from '@/composables/usePickerResult'
 
 // The editor of a catalogue item (a product, an office good): a declared
@@ -35,6 +32,7 @@ export function useCatalogueEditor(s: CatalogueEditorSettings) {
   const editor = useEditor({
     post: s.post,
     findAct: s.findAct,
+    keyFirst: 'ID',
     titleNoun: s.titleNoun,
     onData(data) {
       blankZeros(s.fields, editor.Info.value)
@@ -53,18 +51,11 @@ export function useCatalogueEditor(s: CatalogueEditorSettings) {
   }
 
   function formSubmit(values: Record<string, string>) {
-    if (!editor.loaded.value) return
-    if (!passes(s.fields, values, Toast)) return
-    Save({ ...values, Act: s.saveAct, ID: editor.ID.value })
-  }
-
-  function Save(req: RequestRecord) {
-    Loading('请稍候...')
-    if (!picked.value) return editor.save(s.post, req)
-    Upload([picked.value.file], 'upload_file_o', [], (files) => {
-      req.Img = files[0]?.Path ?? ''
-      Info.value.Img = req.Img
-      editor.save(s.post, req)
+    editor.submit(() => {
+      if (!passes(s.fields, values, Toast)) return
+      // A new picture goes up first and its address takes the place of Img;
+      // a failed upload says why and sends no save.
+      editor.save(s.post, { ...values, Act: s.saveAct, ID: editor.ID.value }, { upload: { file: picked.value?.file, field: 'Img', done: (path) => (Info.value.Img = path) } })
     })
   }
 

@@ -1,6 +1,6 @@
 import { TreeAndStockPanelCodes, type PowerCode } from '@/common/pages'
 import { CRMPost, OAPost } from '@/common/request'
-import type { PostFn } from '@/composables/usePagedList'
+import type { PostFn } from '@/common/request'
 
 // The product type tree (CRM) and the office-goods type tree (OA): one tree
 // screen and one type editor, told apart only by these settings.
