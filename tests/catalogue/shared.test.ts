@@ -104,4 +104,23 @@ describe.each(ITEMS)('$name', (item) => {
     expect(h.server.sent(item.remove.act)).toHaveLength(0)
     expect(h.view().find('.q-action-panel').exists()).toBe(false)
   })
+
+  it.each([
+    ['saved', () => Promise.resolve(), '已保存至系统相册'],
+    ['refused', () => Promise.reject(new Error('denied')), '保存失败'],
+  ])('a tap on the picture shows it full screen; "保存图片" %s says so', async (_name, saveImageToAlbum, toast) => {
+    const shown: { urls: string[]; menu?: { items: string[]; onSelect: (item: number, index: number) => void } }[] = []
+    const h = await createHarness({
+      storage: { Token: 't' },
+      platform: { camera: { chooseImages: () => Promise.reject(new Error('none')), previewImages: (urls, _i, menu) => void shown.push({ urls, menu }), saveImageToAlbum } },
+    })
+    h.server.reply(item.editor.find, infoReply(item.record, {}))
+    await h.open(`/${item.info}?ID=${String(item.record.ID)}`)
+    await h.view().find('.q-picture-row__img').trigger('click')
+    expect(shown.map((p) => p.urls)).toEqual([[item.record.Img]])
+    expect(shown[0].menu?.items).toEqual(['保存图片'])
+    shown[0].menu!.onSelect(0, 0)
+    await h.settle()
+    expect(h.dialogs.toasts).toEqual([toast])
+  })
 })

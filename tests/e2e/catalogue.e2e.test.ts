@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { avatarPng } from '../../server/files'
 import { open, openClient, signInWithForm, waitTop, type Session } from './browser'
 
 // The catalogues from their suite menus: a product (CRM) and an office good
@@ -14,7 +15,7 @@ async function tool(s: Session, path: string, action: string) {
 async function pickPicture(s: Session, path: string) {
   const chooser = s.page.waitForEvent('filechooser')
   await screen(s, path).locator('.q-picture-field').click()
-  await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  await (await chooser).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: avatarPng() })
   await screen(s, path).locator('.q-picture-field__img[src^="blob:"]').waitFor()
 }
 const crumbs = (s: Session, tree: string) => screen(s, tree).locator('.q-pick-crumbs__item').allTextContents()
@@ -143,6 +144,7 @@ describe('OA goods journey in a phone-sized browser', () => {
     await expect.poll(() => screen(s, ADD).locator('input[name="Name"]').inputValue()).toBe('笔记本')
     await pickPicture(s, ADD)
     await screen(s, ADD).locator('input[name="Price"]').fill('9.5')
+    await s.screenshot('oa-goods-editor')
     const listLoads = s.sent('Find_Goods').length
     await screen(s, ADD).locator('button', { hasText: '提交' }).click()
     await toast(s, '保存成功')
