@@ -16,10 +16,11 @@ export interface EditorOptions {
   /** Extra fields of the load besides `ID`. */
   findFields?: (query: Record<string, string>) => Record<string, any>
   /**
-   * The load carries only this query field, before `Act` ("ID, Act";
-   * "UserID, Act"), in place of `ID` and the extra fields.
+   * The load carries only this query field, or these in their order, before
+   * `Act` ("ID, Act"; "UserID, Act"; "ID, ParentID, Act"), in place of `ID`
+   * and the extra fields.
    */
-  keyFirst?: 'ID' | 'UserID'
+  keyFirst?: 'ID' | 'UserID' | readonly string[]
   /** "新增" or "编辑" (by the query's `ID`) followed by this noun becomes the title. */
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
@@ -81,7 +82,10 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
-    if (opts.keyFirst) return { [opts.keyFirst]: q[opts.keyFirst] ?? '', Act: act } as RequestRecord
+    if (opts.keyFirst) {
+      const keys = typeof opts.keyFirst === 'string' ? [opts.keyFirst] : opts.keyFirst
+      return { ...Object.fromEntries(keys.map((k) => [k, q[k] ?? ''])), Act: act } as RequestRecord
+    }
     const req: RequestRecord = opts.findWithoutID ? { Act: act } : { Act: act, ID: ID.value }
     return { ...req, ...opts.findFields?.(q) }
   }
