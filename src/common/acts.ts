@@ -39,7 +39,12 @@ export const Acts = {
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],
-  CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
+  CRM: [
+    'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Contracts, their linked opportunity and order, and their payments
+    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
+    'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
+  ],
   OA: ['Save_Sign', 'Find_AllGoodsType'],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

@@ -306,6 +306,8 @@ export const isMarked = (f: FormField) => !!(f.required || f.marked || f.checks?
 export interface DetailRow {
   label: string
   value: (r: Rec) => string
+  /** A look of the value's own: its class gains `<ns>__value--<tone>` ("green" amounts, "pre" text that keeps its line breaks). */
+  tone?: string
   /** The row shows only when this holds. */
   when?: (r: Rec) => boolean
   /** In place of a label and value: a named slot of DetailSections. */
@@ -323,8 +325,8 @@ export const day = (label: string, name: string, more: Partial<DetailRow> = {}):
 export const rowSlot = (name: string, label = ''): DetailRow => ({ label, value: () => '', slot: name })
 
 /** The rows that show for a record, with their values. */
-export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string }[] {
-  return rows.filter((row) => !row.when || row.when(r)).map((row) => ({ label: row.label, value: row.slot ? '' : row.value(r), slot: row.slot }))
+export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string; tone?: string }[] {
+  return rows.filter((row) => !row.when || row.when(r)).map((row) => ({ label: row.label, value: row.slot ? '' : row.value(r), slot: row.slot, tone: row.tone }))
 }
 
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
