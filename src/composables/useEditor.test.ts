@@ -46,6 +46,7 @@ describe('the load', () => {
     ['key first: ID, Act and nothing else', { keyFirst: 'ID', findFields: () => ({ X: 1 }) }, '?ID=7&UserID=9', [['ID', '7'], ['Act', 'Find_TestInfo']]],
     ['key first: UserID, Act', { keyFirst: 'UserID' }, '?UserID=9', [['UserID', '9'], ['Act', 'Find_TestInfo']]],
     ['without ID', { findWithoutID: true }, '?ID=7', [['Act', 'Find_TestInfo']]],
+    ['Act last: ID, the extra fields, Act', { actLast: true, findFields: (q) => ({ UserID: q.UserID }) }, '?ID=7&UserID=9', [['ID', '7'], ['UserID', '9'], ['Act', 'Find_TestInfo']]],
   ])('%s', async (_n, opts, query, fields) => {
     setup.opts = opts
     const hs = await open(query)
