@@ -47,6 +47,7 @@ describe('the load', () => {
     ['key first: UserID, Act', { keyFirst: 'UserID' }, '?UserID=9', [['UserID', '9'], ['Act', 'Find_TestInfo']]],
     ['keys first, in their order: ID, ParentID, Act', { keyFirst: ['ID', 'ParentID'] }, '?ParentID=3&ID=7', [['ID', '7'], ['ParentID', '3'], ['Act', 'Find_TestInfo']]],
     ['without ID', { findWithoutID: true }, '?ID=7', [['Act', 'Find_TestInfo']]],
+    ['Act last: ID, the extra fields, Act', { actLast: true, findFields: (q) => ({ UserID: q.UserID }) }, '?ID=7&UserID=9', [['ID', '7'], ['UserID', '9'], ['Act', 'Find_TestInfo']]],
   ])('%s', async (_n, opts, query, fields) => {
     setup.opts = opts
     const hs = await open(query)
