@@ -22,6 +22,17 @@ export interface DetailOptions {
   reloadOn?: string | null
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
+  /** Send the delete without the loading indicator. */
+  deleteQuietly?: boolean
+}
+
+export interface ChangeOptions {
+  /** Show "请稍候..." while the change is on its way. */
+  loading?: boolean
+  /** Runs as soon as the server accepts, before the toast. */
+  now?: () => void
+  /** Runs in the toast's follow-up. */
+  after?: () => void
 }
 
 export interface DetailHandle<I> {
@@ -33,6 +44,10 @@ export interface DetailHandle<I> {
   Find_DataInfo(): void
   /** Ask, then delete; on success toast, tell the lists, and go back. */
   deleteRecord(question: string, post: PostFn, req: RequestRecord, back?: number): void
+  /** Post a change of the record: on success toast `Msg` (and what `done` says); on refusal alert `Msg`, nothing changes. */
+  change(post: PostFn, req: RequestRecord, done?: ChangeOptions): void
+  /** Tell the lists beneath ("Save_Success") and go back, without reloading this record first. */
+  leave(payload?: '', back?: number): void
   can(code: string): boolean
 }
 
@@ -82,21 +97,26 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   const reloadOn = opts.reloadOn === undefined ? 'Save_Success' : opts.reloadOn
   if (reloadOn) onShow(() => once(reloadOn, Find_DataInfo))
 
-  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
-    Confirm(question, () => {
-      Loading('请稍候...')
-      post(req, (res) => {
-        HideLoading()
-        if (res.State) {
-          Toast(res.Msg ?? '', () => {
-            // This screen's own reload would fetch the record just deleted.
-            if (reloadOn) off(reloadOn, Find_DataInfo)
-            emit('Save_Success', '')
-            screen.back(back)
-          })
-        } else Alert(res.Msg ?? '')
-      })
+  function change(post: PostFn, req: RequestRecord, done: ChangeOptions = {}) {
+    if (done.loading) Loading('请稍候...')
+    post(req, (res) => {
+      if (done.loading) HideLoading()
+      if (res.State) {
+        done.now?.()
+        Toast(res.Msg ?? '', done.after)
+      } else Alert(res.Msg ?? '')
     })
+  }
+
+  function leave(payload?: '', back = 1) {
+    // This screen's own reload would fetch the record that has just gone.
+    if (reloadOn) off(reloadOn, Find_DataInfo)
+    emit('Save_Success', payload)
+    screen.back(back)
+  }
+
+  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
+    Confirm(question, () => change(post, req, { loading: !opts.deleteQuietly, after: () => leave('', back) }))
   }
 
   return {
@@ -107,6 +127,8 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     panel,
     Find_DataInfo,
     deleteRecord,
+    change,
+    leave,
     can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }
