@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/query'
+import type { IDsMode } from '@/composables/usePagedList'
 import { looseEqual, text } from '@/common/ext'
 import { ToTime, ZeroToEmpty } from '@/common/tools'
 import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
@@ -71,3 +72,18 @@ export const InterviewRows: DetailRow[] = [
   field('面试方式', 'TypeText'),
   { label: '面试时间', value: (r) => ToTime(r.InterviewDate) },
 ]
+
+export interface CandidateListKind {
+  act: 'Find_Candidate' | 'Find_HighSeaCandidate'
+  searchBar: string
+  ids?: IDsMode
+  placeholder: string
+  /** The detail a row opens. */
+  info: string
+}
+
+/** The pipeline's list and the pools' list. */
+export const CandidateLists = {
+  pipeline: { act: 'Find_Candidate', searchBar: 'hr_candidate', placeholder: '姓名、手机号', info: 'CandidateInfo' },
+  pool: { act: 'Find_HighSeaCandidate', searchBar: 'hr_high_sea_candidate', ids: 'filterBar', placeholder: '候选人名称', info: 'HighSeaCandidateInfo' },
+} as const satisfies Record<string, CandidateListKind>
