@@ -40,6 +40,9 @@ export const Acts = {
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
+    // Candidates and the candidate pool
+    'Find_Candidate', 'Find_CandidateInfo', 'Update_CandidateState', 'Delete_Candidate', 'Find_CandidateInterviewRecord',
+    'Find_CandidateHighSeaOfDepart', 'MoveToHighSea_Candidate', 'Find_HighSeaCandidate', 'Take_Candidate',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -73,12 +76,24 @@ export const Acts = {
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',
     'Init_Home', 'Find_AppMenu', 'Find_OftenMenu', 'Add_OftenMenu', 'Remove_OftenMenu',
     'Init_SearchBar', 'Find_CityData', 'Find_Position',
+    // Follow-up notes of any record kind
+    'Find_FollowRecord', 'Delete_FollowRecord',
   ],
 } as const
+
+/**
+ * Operations that a further endpoint answers too, beside their place above:
+ * the candidate pool reads its follow-up notes from HR.
+ */
+export const AlsoAt = {
+  HR: ['Find_FollowRecord'],
+} as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts
 export type ActAt<E extends Endpoint> = (typeof Acts)[E][number]
 export type KnownAct = ActAt<Endpoint>
+/** What endpoint E answers beside its own operations. */
+type AlsoActAt<E extends Endpoint> = E extends keyof typeof AlsoAt ? (typeof AlsoAt)[E][number] : never
 
 export const EndpointPaths: Record<Endpoint, string> = {
   HR: '/Tools/HR.ashx',
@@ -96,6 +111,13 @@ export function endpointOf(act: string): Endpoint | undefined {
   return byAct.get(act)
 }
 
+/** Whether the endpoint at `path` answers a known operation: its own, or one it answers too. */
+export function answeredAt(act: string, path: string): boolean {
+  const own = byAct.get(act)
+  if (own && EndpointPaths[own] === path) return true
+  return (Object.keys(AlsoAt) as (keyof typeof AlsoAt)[]).some((e) => EndpointPaths[e] === path && (AlsoAt[e] as readonly string[]).includes(act))
+}
+
 /**
  * What a request for endpoint E must look like: a literal Act that the table
  * places at another endpoint fails the type-check. An Act known only as
@@ -104,6 +126,6 @@ export function endpointOf(act: string): Endpoint | undefined {
  */
 export type ActCheck<E extends Endpoint, R extends RequestRecord> = string extends R['Act']
   ? unknown
-  : R['Act'] extends Exclude<KnownAct, ActAt<E>>
+  : R['Act'] extends Exclude<KnownAct, ActAt<E> | AlsoActAt<E>>
     ? { Act: ActAt<E> }
     : unknown

@@ -19,7 +19,7 @@ type RecordPick = Record<string, any> & { ID: unknown }
 export interface EventPayloads {
   /** A save elsewhere: lists and details that show the record load again. */
   Save_Success: '' | undefined
-  /** The own record changed: the "我的" tab loads the user again. */
+  /** The own record changed: the "我的" tab loads the user again; a follow-up note was saved: the notes load again. */
   Save_Success2: '' | undefined
   /** A department was renamed: the tree's last crumb takes the new name. */
   Change_DepartName: string

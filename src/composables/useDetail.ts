@@ -24,8 +24,17 @@ export interface DetailOptions {
   onReload?: () => void
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
-  /** Deletes go out without the loading indicator. */
+  /** Send the delete without the loading indicator. */
   deleteQuietly?: boolean
+}
+
+export interface ChangeOptions {
+  /** Show "请稍候..." while the change is on its way. */
+  loading?: boolean
+  /** Runs as soon as the server accepts, before the toast. */
+  now?: () => void
+  /** Runs in the toast's follow-up. */
+  after?: () => void
 }
 
 export interface DetailHandle<I> {
@@ -43,6 +52,10 @@ export interface DetailHandle<I> {
    * is told, so a list beneath keeps its rows until it reloads.
    */
   changeInPlace(question: string, post: PostFn, req: RequestRecord): void
+  /** Post a change of the record: on success toast `Msg` (and what `done` says); on refusal alert `Msg`, nothing changes. */
+  change(post: PostFn, req: RequestRecord, done?: ChangeOptions): void
+  /** Tell the lists beneath ("Save_Success") and go back, without reloading this record first. */
+  leave(payload?: '', back?: number): void
   can(code: string): boolean
 }
 
@@ -95,31 +108,30 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     : Find_DataInfo
   if (reloadOn) onShow(() => once(reloadOn, reload))
 
-  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
-    Confirm(question, () => {
-      if (!opts.deleteQuietly) Loading('请稍候...')
-      post(req, (res) => {
-        if (!opts.deleteQuietly) HideLoading()
-        if (res.State) {
-          Toast(res.Msg ?? '', () => {
-            // This screen's own reload would fetch the record just deleted.
-            if (reloadOn) off(reloadOn, reload)
-            emit('Save_Success', '')
-            screen.back(back)
-          })
-        } else Alert(res.Msg ?? '')
-      })
+  function change(post: PostFn, req: RequestRecord, done: ChangeOptions = {}) {
+    if (done.loading) Loading('请稍候...')
+    post(req, (res) => {
+      if (done.loading) HideLoading()
+      if (res.State) {
+        done.now?.()
+        Toast(res.Msg ?? '', done.after)
+      } else Alert(res.Msg ?? '')
     })
   }
 
+  function leave(payload?: '', back = 1) {
+    // This screen's own reload would fetch the record that has just gone.
+    if (reloadOn) off(reloadOn, reload)
+    emit('Save_Success', payload)
+    screen.back(back)
+  }
+
+  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
+    Confirm(question, () => change(post, req, { loading: !opts.deleteQuietly, after: () => leave('', back) }))
+  }
+
   function changeInPlace(question: string, post: PostFn, req: RequestRecord) {
-    Confirm(question, () =>
-      post(req, (res) => {
-        if (!res.State) return Alert(res.Msg ?? '')
-        Toast(res.Msg ?? '')
-        Find_DataInfo()
-      }),
-    )
+    Confirm(question, () => change(post, req, { now: Find_DataInfo }))
   }
 
   return {
@@ -131,6 +143,8 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Find_DataInfo,
     deleteRecord,
     changeInPlace,
+    change,
+    leave,
     can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }
