@@ -6,7 +6,7 @@ import { text } from '@/common/ext'
 import { ToChinaTime, ToTime } from '@/common/tools'
 import { pickWith } from '@/composables/usePickerResult'
 import { buildUrl } from '@/platform/query'
-import { custom, customRows, date, field, list, number, pair, picker, text_, textarea, type Check, type DetailRow, type FormSchema } from '@/common/schema'
+import { custom, customRows, date, field, list, number, pair, picker, text_, textarea, type Check, type DetailRow } from '@/common/schema'
 import './resources.css'
 
 // Cars and meeting rooms: each is two record families (the resources, and
@@ -69,7 +69,7 @@ function pickUser(_name: string, Info: Rec) {
  */
 function usageFamily(o: {
   /** "Car" or "MeetingRoom": the stem of the Acts, screens and codes. */
-  stem: 'Car' | 'MeetingRoom'
+  stem: Stem
   /** The application's noun ("用车申请"). */
   noun: string
   /** The resource's noun in the labels ("车辆"). */
@@ -128,8 +128,32 @@ function usageFamily(o: {
   })
 }
 
+type Stem = 'Car' | 'MeetingRoom'
+
+/** What a car's and a room's family are called by: Acts, codes and screens by the stem, prompts by the noun. */
+const resourceBase = <S extends Stem>(stem: S, noun: string) =>
+  ({
+    ...OA_FAMILY,
+    noun,
+    acts: { list: `Find_${stem}`, info: `Find_${stem}Info`, save: `Save_${stem}`, remove: `Delete_${stem}` },
+    codes: { edit: `OA-${stem}List-Edit`, remove: `OA-${stem}List-Delete` },
+    screens: { detail: `${stem}Info`, editor: `${stem}Add` },
+    searchPrompt: noun + '名称',
+    messageIDs: true,
+    wire: { load: 'Act, ID', remove: 'ID' },
+  }) as const
+
+/** Applying for a resource, and deciding on an application, by the stem. */
+const decisions = <S extends Stem>(stem: S, noun: string) =>
+  ({
+    apply: { code: `OA-${stem}List-Apply` },
+    audit: `OA-${stem}List-Audit`,
+    agree: `Agree_${stem}`,
+    refusal: { screen: `${stem}Refuse`, act: `Refuse_${stem}`, nameLabel: noun + '名称', nameQuery: `${stem}Name` },
+  }) as const
+
 const carUsed = (r: Rec) => Number(r.UserID) > 0
-const carRefusal = { screen: 'CarRefuse', act: 'Refuse_Car', nameLabel: '车辆名称', nameQuery: 'CarName' } as const
+const carDecisions = decisions('Car', '车辆')
 const carWaits = (r: Rec) => Number(r.State) === 1
 
 // A car with the application it holds. State 0 is free (it can be applied
@@ -137,13 +161,7 @@ const carWaits = (r: Rec) => Number(r.State) === 1
 // name the car, and the server applies them to that application.
 export const Cars: ResourceKind = {
   resource: recordFamily({
-    ...OA_FAMILY,
-    noun: '车辆',
-    acts: { list: 'Find_Car', info: 'Find_CarInfo', save: 'Save_Car', remove: 'Delete_Car' },
-    codes: { edit: 'OA-CarList-Edit', remove: 'OA-CarList-Delete' },
-    screens: { detail: 'CarInfo', editor: 'CarAdd' },
-    searchPrompt: '车辆名称',
-    messageIDs: true,
+    ...resourceBase('Car', '车辆'),
     // A free car has no user, whatever name the row still carries.
     row: { title: 'Name', side: 'StateText', note: (r) => (Number(r.State) === 0 ? '暂无用车人' : '用车人：' + text(r.RealName)), classes: ROW_CLASSES },
     detail: [
@@ -175,30 +193,21 @@ export const Cars: ResourceKind = {
       custom('SelfFieldList', ''),
       textarea('Bak', '备注', { placeholder: '请输入备注' }),
     ],
-    wire: { load: 'Act, ID', remove: 'ID' },
     actions: [
-      { text: '审批通过', code: 'OA-CarList-Audit', when: carWaits, change: { question: APPROVE_QUESTION, act: 'Agree_Car', fields: (r) => ({ ID: text(r.ID) }) } },
-      { text: '拒绝', code: 'OA-CarList-Audit', when: carWaits, open: (r) => refusalUrl({ refusal: carRefusal }, r.ID, r.Name, r.RealName) },
+      { text: '审批通过', code: carDecisions.audit, when: carWaits, change: { question: APPROVE_QUESTION, act: carDecisions.agree, fields: (r) => ({ ID: text(r.ID) }) } },
+      { text: '拒绝', code: carDecisions.audit, when: carWaits, open: (r) => refusalUrl(carDecisions, r.ID, r.Name, r.RealName) },
     ],
   }),
   usage: usageFamily({ stem: 'Car', noun: '用车申请', thing: '车辆', user: '用车人', verb: '用车', giveBack: { text: '还车', question: '你确定要还车吗？', act: 'Back_Car' } }),
-  apply: { code: 'OA-CarList-Apply', when: (r) => Number(r.State) === 0 },
-  audit: 'OA-CarList-Audit',
-  agree: 'Agree_Car',
-  refusal: carRefusal,
+  ...carDecisions,
+  apply: { ...carDecisions.apply, when: (r) => Number(r.State) === 0 },
 }
 
 // A meeting room with the bookings the server lists for it. Each pending
 // booking is approved or refused on its own, by the booking's ID.
 export const Rooms: ResourceKind = {
   resource: recordFamily({
-    ...OA_FAMILY,
-    noun: '会议室',
-    acts: { list: 'Find_MeetingRoom', info: 'Find_MeetingRoomInfo', save: 'Save_MeetingRoom', remove: 'Delete_MeetingRoom' },
-    codes: { edit: 'OA-MeetingRoomList-Edit', remove: 'OA-MeetingRoomList-Delete' },
-    screens: { detail: 'MeetingRoomInfo', editor: 'MeetingRoomAdd' },
-    searchPrompt: '会议室名称',
-    messageIDs: true,
+    ...resourceBase('MeetingRoom', '会议室'),
     row: {
       title: 'Name',
       side: (r) => (bookingCount(r) ? bookingCount(r) + '个申请' : '暂无使用人'),
@@ -208,13 +217,9 @@ export const Rooms: ResourceKind = {
     },
     detail: [{ rows: [field('会议室名称', 'Name'), seatRow, field('备注', 'Bak'), customRows(), field('创建时间', 'CreateDate')] }],
     form: [requiredText('Name', '会议室名称', '请输入会议室名称'), seats(), custom('SelfFieldList', ''), textarea('Bak', '备注', { placeholder: '请输入备注' })],
-    wire: { load: 'Act, ID', remove: 'ID' },
   }),
   usage: usageFamily({ stem: 'MeetingRoom', noun: '会议室申请', thing: '会议室', user: '使用人', verb: '使用' }),
-  apply: { code: 'OA-MeetingRoomList-Apply' },
-  audit: 'OA-MeetingRoomList-Audit',
-  agree: 'Agree_MeetingRoom',
-  refusal: { screen: 'MeetingRoomRefuse', act: 'Refuse_MeetingRoom', nameLabel: '会议室名称', nameQuery: 'MeetingRoomName' },
+  ...decisions('MeetingRoom', '会议室'),
   bookings: true,
 }
 
