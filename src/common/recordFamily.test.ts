@@ -24,17 +24,10 @@ describe('a record family', () => {
     expect(panelTexts('供应商')).toEqual({ edit: '编辑供应商', remove: '删除供应商', question: '你确定要删除当前供应商吗？' })
   })
 
-  const base: RecordFamily<'OA'> = recordFamily({
-    endpoint: 'OA',
-    noun: '车辆',
-    acts: { list: 'Find_Car', info: 'Find_CarInfo', save: 'Save_Car', remove: 'Delete_Car' },
-    codes: { edit: 'OA-CarList-Edit', remove: 'OA-CarList-Delete' },
-    screens: { detail: 'CarInfo', editor: 'CarAdd' },
-    searchPrompt: '',
-    row: { title: 'Name' },
-    detail: [],
-    form: [],
-  })
+  // A car family with only what the helpers read.
+  const acts = { list: 'Find_Car', info: 'Find_CarInfo', save: 'Save_Car', remove: 'Delete_Car' } as const
+  const codes = { edit: 'OA-CarList-Edit', remove: 'OA-CarList-Delete' } as const
+  const base = recordFamily({ endpoint: 'OA', noun: '车辆', acts, codes, screens: { detail: 'CarInfo', editor: 'CarAdd' }, searchPrompt: '', row: { title: 'Name' }, detail: [], form: [] })
   const withActions: RecordFamily<'OA'> = {
     ...base,
     actions: [
