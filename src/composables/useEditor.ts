@@ -28,6 +28,10 @@ export interface EditorOptions {
   findQuietly?: boolean
   /** Leave `ID` out of the load, for a record that is not chosen by ID (the company's own). */
   findWithoutID?: boolean
+  /** The whole load request in its own order, in place of `ID`, `keyFirst` and `findFields`; read again on each `load`. */
+  findRequest?: (query: Record<string, string>) => RequestRecord
+  /** The record is the load's `Data` itself, not `Data.Info`. */
+  wholeData?: boolean
 }
 
 export interface SaveOptions {
@@ -62,6 +66,8 @@ export interface EditorHandle<I> {
    */
   save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
   query(): Record<string, string>
+  /** Loads the record again (a year or month chosen), replacing it whole when it arrives. */
+  load(): void
 }
 
 /**
@@ -81,23 +87,22 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
+    if (opts.findRequest) return opts.findRequest(q)
     if (opts.keyFirst) return { [opts.keyFirst]: q[opts.keyFirst] ?? '', Act: act } as RequestRecord
     const req: RequestRecord = opts.findWithoutID ? { Act: act } : { Act: act, ID: ID.value }
     return { ...req, ...opts.findFields?.(q) }
   }
 
-  onLoad((q) => {
-    query = q
-    ID.value = q.ID ?? '0'
-    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+  function load() {
     if (!opts.findAct) return
+    const q = query
     if (!opts.findQuietly) Loading('请稍候...')
     opts.post(
       loadRequest(q),
       (res) => {
         if (!opts.findQuietly) HideLoading()
         const data = recordOf(res.Data)
-        const info = recordOf(data?.Info)
+        const info = opts.wholeData ? data : recordOf(data?.Info)
         if (!data || !info) {
           state.value = 'failed'
           Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
@@ -111,6 +116,13 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       // The request layer has said why.
       () => (state.value = 'failed'),
     )
+  }
+
+  onLoad((q) => {
+    query = q
+    ID.value = q.ID ?? '0'
+    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+    load()
   })
 
   function submit(body: () => void) {
@@ -154,5 +166,5 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     })
   }
 
-  return { ID, Info, loaded, state, saving, submit, save, query: () => query }
+  return { ID, Info, loaded, state, saving, submit, save, query: () => query, load }
 }
