@@ -103,8 +103,8 @@ export function decimalText(a: Operand, places = 10): string {
   let d = x.d
   let twos = 0
   let fives = 0
-  while (d % 2n === 0n) (d /= 2n), twos++
-  while (d % 5n === 0n) (d /= 5n), fives++
+  for (; d % 2n === 0n; twos++) d /= 2n
+  for (; d % 5n === 0n; fives++) d /= 5n
   const ends = d === 1n
   const out = fixed(x, ends ? Math.max(twos, fives) : places)
   return out.includes('.') ? out.replace(/\.?0+$/, '') : out

@@ -291,7 +291,7 @@ export function CalPercent(state: PayState, value: unknown): PayState {
 export function CalAchieve(state: PayState, value: unknown): PayState {
   const percent = exact(value)
   const base = exact(state.bases.AchieveOriSalary)
-  const sheet = { ...state.sheet, AchievePercent: decimalText(percent) }
+  const sheet: PaySheet = { ...state.sheet, AchievePercent: decimalText(percent) }
   if (cmp(base, 0) > 0) sheet.AchieveSalary = cents(div(mul(base, percent), 100))
   return CalSalary({ ...state, sheet })
 }
