@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOMWrapper } from '@vue/test-utils'
 import { on } from '@/platform/events'
-import { createHarness, type Harness } from '../harness'
+import { createHarness, openPopup, type Harness } from '../harness'
 
 // The pay sheet editor: what it loads for the chosen month, what it shows as
 // amounts are typed, and what its save sends.
@@ -72,11 +71,6 @@ const ownFields = (h: Harness) => {
   return Object.fromEntries(r.raw.slice(0, r.names().indexOf(ENVELOPE)).map(([k]) => [k, r.get(k)]))
 }
 
-function openPopup(): DOMWrapper<Element> {
-  const shown = Array.from(document.body.querySelectorAll('.van-popup')).filter((p) => (p as HTMLElement).style.display !== 'none')
-  if (shown.length !== 1) throw new Error(`${shown.length} popups on show`)
-  return new DOMWrapper(shown[0])
-}
 /** Choose an entry of the year (0) or month (1) picker by its text. */
 async function choose(h: Harness, row: number, entry: string) {
   await h.view().findAll('.q-list-field')[row].trigger('click')
