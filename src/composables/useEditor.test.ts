@@ -78,6 +78,20 @@ describe('a record that is the whole reply, loaded again', () => {
     expect(handle.Info.value).toEqual({ Month: 6, ID: '7' })
   })
 
+  it('holds back the save while a reload is out and after one that brings nothing', async () => {
+    setup.opts = { wholeData: true }
+    const hs = await open('?ID=7', { State: true, Data: { Name: '甲' } })
+    hs.server.hold('Find_TestInfo')
+    handle.load()
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    hs.server.held[0].release({ State: false, Msg: '没有该月数据' })
+    await hs.settle()
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    expect(hs.dialogs.alerts).toEqual(['没有该月数据'])
+  })
+
   it('a reply without Data shows its Msg and the submit sends nothing', async () => {
     setup.opts = { wholeData: true }
     const hs = await open('?ID=7', { State: false, Msg: '没有该员工' })

@@ -96,6 +96,9 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
   function load() {
     if (!opts.findAct) return
     const q = query
+    // Until the new record is in, the form no longer shows what a save would send.
+    loaded.value = false
+    state.value = 'loading'
     if (!opts.findQuietly) Loading('请稍候...')
     opts.post(
       loadRequest(q),

@@ -165,6 +165,14 @@ describe('a new sheet', () => {
     expect(h.text()).toContain('确定发放')
   })
 
+  it('a month whose load brings no sheet sends nothing, not the last month under its name', async () => {
+    const h = await openSheet('?ID=0&UserID=9', (req) => (req.get('Month') === '1' ? { Data: MONTH } : { State: false, Msg: '该月没有考勤数据' }))
+    await choose(h, 1, '2月')
+    expect(h.dialogs.alerts).toEqual(['该月没有考勤数据'])
+    await submit(h)
+    expect(h.server.sent('Save_Salary')).toEqual([])
+  })
+
   it('a refused save is alerted and the form stays', async () => {
     const h = await openSheet()
     h.server.reply('Save_Salary', { State: false, Msg: '本月已发放' })
