@@ -38,6 +38,8 @@ export const Acts = {
     'Find_PosRank', 'Find_PosRankInfo', 'Save_PosRank', 'Delete_PosRank',
     // Reward and penalty rules (the commission editor loads its rule with Find_RewardInfo too)
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
+    // Pay sheets
+    'Find_SalaryInfo', 'Save_Salary',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
     // Candidates and the candidate pool

@@ -31,6 +31,10 @@ export interface EditorOptions {
   findWithoutID?: boolean
   /** The load's `Act` goes last, after `ID` and the extra fields ("ID, ContractID, Act"). */
   actLast?: boolean
+  /** The whole load request in its own order, in place of `ID`, `keyFirst` and `findFields`; read again on each `load`. */
+  findRequest?: (query: Record<string, string>) => RequestRecord
+  /** The record is the load's `Data` itself, not `Data.Info`. */
+  wholeData?: boolean
 }
 
 export interface SaveOptions {
@@ -65,6 +69,8 @@ export interface EditorHandle<I> {
    */
   save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
   query(): Record<string, string>
+  /** Loads the record again (a year or month chosen), replacing it whole when it arrives. */
+  load(): void
 }
 
 /**
@@ -84,6 +90,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
+    if (opts.findRequest) return opts.findRequest(q)
     if (opts.keyFirst) {
       const keys = typeof opts.keyFirst === 'string' ? [opts.keyFirst] : opts.keyFirst
       return { ...Object.fromEntries(keys.map((k) => [k, q[k] ?? ''])), Act: act } as RequestRecord
@@ -93,17 +100,18 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     return { ...req, ...opts.findFields?.(q) }
   }
 
-  onLoad((q) => {
-    query = q
-    ID.value = q.ID ?? '0'
-    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+  function load() {
     if (!opts.findAct) return
+    const q = query
+    // Until the new record is in, the form no longer shows what a save would send.
+    loaded.value = false
+    state.value = 'loading'
     if (!opts.findQuietly) Loading('请稍候...')
     opts.post(
       loadRequest(q),
       (res) => {
         if (!opts.findQuietly) HideLoading()
-        const got = recordIn(res)
+        const got = recordIn(res, opts.wholeData)
         if (!got) {
           state.value = 'failed'
           return
@@ -117,6 +125,13 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       // The request layer has said why.
       () => (state.value = 'failed'),
     )
+  }
+
+  onLoad((q) => {
+    query = q
+    ID.value = q.ID ?? '0'
+    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+    load()
   })
 
   function submit(body: () => void) {
@@ -160,5 +175,5 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     })
   }
 
-  return { ID, Info, loaded, state, saving, submit, save, query: () => query }
+  return { ID, Info, loaded, state, saving, submit, save, query: () => query, load }
 }

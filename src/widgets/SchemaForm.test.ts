@@ -84,6 +84,22 @@ describe('SchemaForm', () => {
     expect(f.wrapper.text()).toContain('其他')
   })
 
+  it('tells each typed change after the record holds it', async () => {
+    const model = reactive<Record<string, any>>({ Name: '', Pay: '' })
+    const seen: unknown[][] = []
+    const w = mount(SchemaForm, {
+      props: { fields: [text_('Name', '姓名'), money('Pay', '工资')], model, onEdit: (n: string, v: unknown) => seen.push([n, v, model[n]]) },
+    })
+    await w.find('input[name="Name"]').setValue('甲')
+    await w.find('input[name="Pay"]').setValue('12.5')
+    await w.find('input[name="Pay"]').setValue('12.5x')
+    expect(seen).toEqual([
+      ['Name', '甲', '甲'],
+      ['Pay', '12.5', '12.5'],
+      ['Pay', '12.5', '12.5'],
+    ])
+  })
+
   it('minute and month-day pickers show their placeholder and send "" while unset; a plain list shows its first text', async () => {
     const own: FormSchema = [
       list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true }),
