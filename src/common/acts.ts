@@ -58,6 +58,8 @@ export const Acts = {
     // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
     'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+    // The reply form of every feed, and the colleague-feed post
+    'Save_Reply', 'Save_Circle',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
