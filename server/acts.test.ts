@@ -9,7 +9,7 @@ import { setPlatform } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { ComPost, HRPost, OAPost, type EndpointPost } from '@/common/request'
+import { CRMPost, ComPost, HRPost, OAPost, type EndpointPost } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { loadFixtures } from './fixtures'
 import { startServer, type RunningServer } from './server'
@@ -87,5 +87,18 @@ describe('the local server', () => {
     ['Find_AllGoodsType', OAPost],
   ])('answers %s at its own endpoint', async (Act, via) => {
     expect((await send(via, { Act })).State).toBe(true)
+  })
+
+  it.each<[string, EndpointPost]>([
+    ['the common endpoint', ComPost],
+    ['the HR endpoint', HRPost],
+  ])('answers the follow-up notes at %s', async (_, via) => {
+    const reply = await send(via, { Act: 'Find_FollowRecord', Page: 1, Limit: 20000, SID: 1, TableName: 'hr_candidate' })
+    expect(reply.State).toBe(true)
+    expect(reply.Data.Count).toBeGreaterThan(0)
+  })
+
+  it('refuses the follow-up notes at the CRM endpoint', async () => {
+    expect(await send(CRMPost, { Act: 'Find_FollowRecord' })).toEqual({ State: false, Msg: '未知操作：Find_FollowRecord' })
   })
 })

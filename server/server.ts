@@ -6,7 +6,7 @@ import { basename, dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { PASSWORD_FIELDS, decryptText, sameSignature, signFields, unescapeText } from '../src/common/wire'
-import { EndpointPaths, endpointOf } from '../src/common/acts'
+import { answeredAt, endpointOf } from '../src/common/acts'
 import { parseCondition, type Filter } from './condition'
 import { createSampleDb, userOfToken } from './db'
 import { testKeys, type ServerKeys } from './env'
@@ -77,7 +77,7 @@ export interface RunningServer {
   log: LogEntry[]
   db: SampleDb
   /** Tests only: replaces the faults; the empty text lifts them all. */
-  setFaults(spec: string): void
+  setFaults(setting: string): void
   close(): Promise<void>
 }
 
@@ -255,10 +255,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, checked.reply)
     }
     const { request } = checked
-    // An operation is answered only at the endpoint the client's Act table gives it.
+    // An operation is answered only at the endpoints the client's Act table gives it.
     const own = endpointOf(request.act)
     const handler =
-      (options.geo === false && GEO_ACTS.has(request.act)) || (own && EndpointPaths[own] !== path) ? undefined : fixtures.handlers.get(request.act)
+      (options.geo === false && GEO_ACTS.has(request.act)) || (own && !answeredAt(request.act, path)) ? undefined : fixtures.handlers.get(request.act)
     let reply: ServerReply
     try {
       reply = handler ? handler(request, db) : { State: false, Msg: `未知操作：${request.act}` }
@@ -394,7 +394,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     log,
     db,
-    setFaults: (spec) => (faults = parseFaults(spec)),
+    setFaults: (setting) => (faults = parseFaults(setting)),
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok())

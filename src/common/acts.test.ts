@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Acts, EndpointPaths, endpointOf, type Endpoint } from './acts'
+import { Acts, answeredAt, EndpointPaths, endpointOf, type Endpoint } from './acts'
 import { CRMPost, ComPost, HRPost } from './request'
 import { powerHas } from './power'
 import { emit, once } from './events'
@@ -15,6 +15,13 @@ export function typeChecks(req: RequestRecord): void {
   CRMPost({ Act: 'Find_AllProductType' }, () => {})
   // @ts-expect-error an HR operation sent to the common endpoint
   ComPost({ Act: 'Find_User' }, () => {})
+  // The follow-up notes are listed at Com, and the candidate pool's at HR too.
+  ComPost({ Act: 'Find_FollowRecord', Page: 1 }, () => {})
+  HRPost({ Act: 'Find_FollowRecord', Page: 1 }, () => {})
+  // @ts-expect-error a note is deleted only at the common endpoint
+  HRPost({ Act: 'Delete_FollowRecord', ID: 1 }, () => {})
+  // @ts-expect-error the notes are not listed at CRM
+  CRMPost({ Act: 'Find_FollowRecord' }, () => {})
   // An Act known only as text is the caller's to vouch for.
   ComPost(req, () => {})
 
@@ -47,6 +54,17 @@ describe('the Act table', () => {
     ['Find_X', undefined],
   ])('places %s at %s', (act, endpoint) => {
     expect(endpointOf(act)).toBe(endpoint)
+  })
+
+  it.each<[string, string, boolean]>([
+    ['Find_FollowRecord', '/Tools/Com.ashx', true],
+    ['Find_FollowRecord', '/Tools/HR.ashx', true],
+    ['Find_FollowRecord', '/Tools/CRM.ashx', false],
+    ['Delete_FollowRecord', '/Tools/HR.ashx', false],
+    ['Find_User', '/Tools/HR.ashx', true],
+    ['Find_User', '/Tools/Com.ashx', false],
+  ])('answers %s at %s: %s', (act, path, answered) => {
+    expect(answeredAt(act, path)).toBe(answered)
   })
 
   it('knows the four endpoint addresses', () => {

@@ -40,12 +40,21 @@ export const Acts = {
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
+    // Candidates and the candidate pool
+    'Find_Candidate', 'Find_CandidateInfo', 'Update_CandidateState', 'Delete_Candidate', 'Find_CandidateInterviewRecord',
+    'Find_CandidateHighSeaOfDepart', 'MoveToHighSea_Candidate', 'Find_HighSeaCandidate', 'Take_Candidate',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
+    // Products and their type tree
+    'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
+    'Find_ProductType', 'Find_ProductTypeInfo', 'Save_ProductType', 'Delete_ProductType',
+    // Contracts, their linked opportunity and order, and their payments
+    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
+    'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -60,18 +69,33 @@ export const Acts = {
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
     // The reply form of every feed, and the colleague-feed post
     'Save_Reply', 'Save_Circle',
+    // The goods catalogue and its type tree
+    'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
+    'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',
     'Init_Home', 'Find_AppMenu', 'Find_OftenMenu', 'Add_OftenMenu', 'Remove_OftenMenu',
     'Init_SearchBar', 'Find_CityData', 'Find_Position',
+    // Follow-up notes of any record kind
+    'Find_FollowRecord', 'Delete_FollowRecord',
   ],
 } as const
+
+/**
+ * Operations that a further endpoint answers too, beside their place above:
+ * the candidate pool reads its follow-up notes from HR.
+ */
+export const AlsoAt = {
+  HR: ['Find_FollowRecord'],
+} as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts
 export type ActAt<E extends Endpoint> = (typeof Acts)[E][number]
 export type KnownAct = ActAt<Endpoint>
+/** What endpoint E answers beside its own operations. */
+type AlsoActAt<E extends Endpoint> = E extends keyof typeof AlsoAt ? (typeof AlsoAt)[E][number] : never
 
 export const EndpointPaths: Record<Endpoint, string> = {
   HR: '/Tools/HR.ashx',
@@ -89,6 +113,13 @@ export function endpointOf(act: string): Endpoint | undefined {
   return byAct.get(act)
 }
 
+/** Whether the endpoint at `path` answers a known operation: its own, or one it answers too. */
+export function answeredAt(act: string, path: string): boolean {
+  const own = byAct.get(act)
+  if (own && EndpointPaths[own] === path) return true
+  return (Object.keys(AlsoAt) as (keyof typeof AlsoAt)[]).some((e) => EndpointPaths[e] === path && (AlsoAt[e] as readonly string[]).includes(act))
+}
+
 /**
  * What a request for endpoint E must look like: a literal Act that the table
  * places at another endpoint fails the type-check. An Act known only as
@@ -97,6 +128,6 @@ export function endpointOf(act: string): Endpoint | undefined {
  */
 export type ActCheck<E extends Endpoint, R extends RequestRecord> = string extends R['Act']
   ? unknown
-  : R['Act'] extends Exclude<KnownAct, ActAt<E>>
+  : R['Act'] extends Exclude<KnownAct, ActAt<E> | AlsoActAt<E>>
     ? { Act: ActAt<E> }
     : unknown

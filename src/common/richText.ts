@@ -1,16 +1,24 @@
 import DOMPurify from 'dompurify'
 
-// Server HTML (feed bodies, replies, report sections and answers) is shown as
-// formatting only: scripts, event attributes, frames, forms, styles, pictures
-// and links go; the text inside whatever is dropped stays.
+// Server HTML is shown as formatting only: scripts, event attributes, frames,
+// forms and styles go; the text inside whatever is dropped stays. Feed bodies,
+// replies, report sections and answers keep no pictures or links either; a
+// follow-up note, written in the rich-text editor with its pictures, keeps
+// pictures and links whose address is http(s) or a path on the server's site.
 const FORMAT_TAGS = [
   'p', 'br', 'div', 'span', 'em', 'i', 'strong', 'b', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
   'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
 ]
 const FORMAT_ATTRS = ['colspan', 'rowspan']
+const SAFE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))/i
 
-export function richText(html: unknown): string {
+export function richText(html: unknown, opts: { media?: boolean } = {}): string {
   if (html === undefined || html === null || html === '') return ''
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS: FORMAT_TAGS, ALLOWED_ATTR: FORMAT_ATTRS, KEEP_CONTENT: true })
+  return DOMPurify.sanitize(String(html), {
+    ALLOWED_TAGS: opts.media ? [...FORMAT_TAGS, 'a', 'img'] : FORMAT_TAGS,
+    ALLOWED_ATTR: opts.media ? [...FORMAT_ATTRS, 'href', 'src', 'alt', 'title'] : FORMAT_ATTRS,
+    ALLOWED_URI_REGEXP: SAFE_ADDRESS,
+    KEEP_CONTENT: true,
+  })
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
 import { createHarness } from '../../tests/harness'
 import { once } from '@/platform/events'
 import { Util } from '@/common/util'
@@ -83,5 +83,57 @@ describe('a detail screen', () => {
     // Only the reload shows the indicator, never the change.
     expect(hs.dialogs.loadingShown).toEqual(loads === 2 ? ['请稍候...'] : [])
     expect(listReloads).toBe(0)
+  })
+})
+
+// A detail with a change of its own: "now" at once, "after" in the toast's follow-up.
+const Changing = defineComponent({
+  setup() {
+    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: true })
+    const log = reactive<string[]>([])
+    const tap = () =>
+      d.change(Util.HRPost, { Act: 'Take_Candidate', ID: d.ID.value }, { loading: true, now: () => log.push('now'), after: () => log.push('after') })
+    const del = () => d.deleteRecord('删除吗？', Util.HRPost, { Act: 'Delete_Role', IDs: d.ID.value })
+    return () => h('div', [h('p', { class: 'log' }, log.join(',')), h('button', { class: 'go', onClick: tap }), h('button', { class: 'del', onClick: del })])
+  },
+})
+
+describe('a change of the shown record', () => {
+  async function openChanging(reply: Record<string, any>) {
+    vi.useFakeTimers()
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleInfo': Changing } })
+    hs.server.reply('Find_RoleInfo', { State: true, Data: { Info: { ID: 7 }, PowerList: [] } })
+    hs.server.reply('Take_Candidate', reply)
+    hs.server.reply('Delete_Role', { State: true, Msg: '删除成功' })
+    await hs.open('/pages/HR/Role/RoleInfo?ID=7')
+    return hs
+  }
+
+  it('accepted: runs "now" at once, toasts, and runs "after" a second later', async () => {
+    const hs = await openChanging({ State: true, Msg: '领取成功' })
+    await hs.view().find('.go').trigger('click')
+    await hs.settle()
+    expect(hs.dialogs.loadingShown).toContain('请稍候...')
+    expect(hs.dialogs.toasts).toEqual(['领取成功'])
+    expect(hs.view().find('.log').text()).toBe('now')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.view().find('.log').text()).toBe('now,after')
+  })
+
+  it('refused: alerts the reason and runs neither', async () => {
+    const hs = await openChanging({ State: false, Msg: '该候选人已被领取' })
+    await hs.view().find('.go').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.dialogs.alerts).toEqual(['该候选人已被领取'])
+    expect(hs.view().find('.log').text()).toBe('')
+  })
+
+  it('a quiet delete shows no loading indicator', async () => {
+    const hs = await openChanging({ State: true })
+    const shown = hs.dialogs.loadingShown.length
+    await hs.view().find('.del').trigger('click')
+    await hs.settle()
+    expect(hs.server.last('Delete_Role').get('IDs')).toBe('7')
+    expect(hs.dialogs.loadingShown).toHaveLength(shown)
   })
 })

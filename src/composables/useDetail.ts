@@ -3,7 +3,7 @@ import { once, off, emit } from '@/platform/events'
 import { onLoad, onShow, useScreen } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
-import { LOAD_FAILED, recordOf } from '@/common/reply'
+import { recordIn } from '@/common/reply'
 import { listOf } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
 import type { PostFn } from '@/common/request'
@@ -20,10 +20,21 @@ export interface DetailOptions {
   keyFirst?: 'ID' | 'UserID'
   /** Reload when this event comes (default "Save_Success"). */
   reloadOn?: string | null
+  /** Runs just before the record's own reload when that event comes: the screen's other lists load again with it. */
+  onReload?: () => void
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
-  /** Deletes go out without the loading indicator. */
+  /** Send the delete without the loading indicator. */
   deleteQuietly?: boolean
+}
+
+export interface ChangeOptions {
+  /** Show "请稍候..." while the change is on its way. */
+  loading?: boolean
+  /** Runs as soon as the server accepts, before the toast. */
+  now?: () => void
+  /** Runs in the toast's follow-up. */
+  after?: () => void
 }
 
 export interface DetailHandle<I> {
@@ -41,6 +52,10 @@ export interface DetailHandle<I> {
    * is told, so a list beneath keeps its rows until it reloads.
    */
   changeInPlace(question: string, post: PostFn, req: RequestRecord): void
+  /** Post a change of the record: on success toast `Msg` (and what `done` says); on refusal alert `Msg`, nothing changes. */
+  change(post: PostFn, req: RequestRecord, done?: ChangeOptions): void
+  /** Tell the lists beneath ("Save_Success") and go back, without reloading this record first. */
+  leave(payload?: '', back?: number): void
   can(code: string): boolean
 }
 
@@ -68,14 +83,11 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Loading('请稍候...')
     opts.post(request(), (res) => {
       HideLoading()
-      const data = recordOf(res.Data)
-      const info = recordOf(data?.Info)
       // A deleted or refused record leaves the screen as it was, with the reason.
-      if (!data || !info) {
-        Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
-        return
-      }
-      Info.value = info as I
+      const got = recordIn<I>(res)
+      if (!got) return
+      const { data, info } = got
+      Info.value = info
       PowerList.value = listOf<string>(data.PowerList)
       loaded.value = true
       opts.onData?.(data)
@@ -88,33 +100,38 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Find_DataInfo()
   })
   const reloadOn = opts.reloadOn === undefined ? 'Save_Success' : opts.reloadOn
-  if (reloadOn) onShow(() => once(reloadOn, Find_DataInfo))
+  const reload = opts.onReload
+    ? () => {
+        opts.onReload!()
+        Find_DataInfo()
+      }
+    : Find_DataInfo
+  if (reloadOn) onShow(() => once(reloadOn, reload))
 
-  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
-    Confirm(question, () => {
-      if (!opts.deleteQuietly) Loading('请稍候...')
-      post(req, (res) => {
-        if (!opts.deleteQuietly) HideLoading()
-        if (res.State) {
-          Toast(res.Msg ?? '', () => {
-            // This screen's own reload would fetch the record just deleted.
-            if (reloadOn) off(reloadOn, Find_DataInfo)
-            emit('Save_Success', '')
-            screen.back(back)
-          })
-        } else Alert(res.Msg ?? '')
-      })
+  function change(post: PostFn, req: RequestRecord, done: ChangeOptions = {}) {
+    if (done.loading) Loading('请稍候...')
+    post(req, (res) => {
+      if (done.loading) HideLoading()
+      if (res.State) {
+        done.now?.()
+        Toast(res.Msg ?? '', done.after)
+      } else Alert(res.Msg ?? '')
     })
   }
 
+  function leave(payload?: '', back = 1) {
+    // This screen's own reload would fetch the record that has just gone.
+    if (reloadOn) off(reloadOn, reload)
+    emit('Save_Success', payload)
+    screen.back(back)
+  }
+
+  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
+    Confirm(question, () => change(post, req, { loading: !opts.deleteQuietly, after: () => leave('', back) }))
+  }
+
   function changeInPlace(question: string, post: PostFn, req: RequestRecord) {
-    Confirm(question, () =>
-      post(req, (res) => {
-        if (!res.State) return Alert(res.Msg ?? '')
-        Toast(res.Msg ?? '')
-        Find_DataInfo()
-      }),
-    )
+    Confirm(question, () => change(post, req, { now: Find_DataInfo }))
   }
 
   return {
@@ -126,6 +143,8 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Find_DataInfo,
     deleteRecord,
     changeInPlace,
+    change,
+    leave,
     can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }

@@ -66,9 +66,9 @@ describe('reply and post journey in a phone-sized browser', () => {
     await form.locator('.q-rich-editor__area').click()
     await s.page.keyboard.type('新项目启动会定在周一')
 
-    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), form.locator('.q-picture-row__add').click()])
+    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), form.locator('.q-picture-picker__add').click()])
     await chooser.setFiles({ name: 'kickoff.png', mimeType: 'image/png', buffer: readFileSync('public/static/image/logo.png') })
-    await expect.poll(() => form.locator('.q-picture-row__tile').count()).toBe(1)
+    await expect.poll(() => form.locator('.q-picture-picker__tile').count()).toBe(1)
 
     await form.locator('[data-name="SendRange"]').click()
     await s.page.waitForSelector(`section.q-screen[data-path="${PICKER}"] [data-depart]`)

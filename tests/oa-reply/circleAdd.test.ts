@@ -111,7 +111,7 @@ describe('posting to the colleague feed', () => {
     expect(h.dialogs.alerts).toEqual(['发布失败'])
     expect(h.top().path).toBe('pages/OA/Circle/CircleAdd')
     expect(area(h).text()).toBe('草稿')
-    expect(h.view().findAll('.q-picture-row__tile')).toHaveLength(1)
+    expect(h.view().findAll('.q-picture-picker__tile')).toHaveLength(1)
     expect(row(h, 'SendRange').text()).toBe('全公司')
   })
 

@@ -33,7 +33,7 @@ export const reply = (q: Record<string, string>) => buildUrl(REPLY, q)
 
 /** A tap on the picture row's add control. */
 export async function pick(h: Harness) {
-  await h.view().find('.q-picture-row__add').trigger('click')
+  await h.view().find('.q-picture-picker__add').trigger('click')
   await h.settle()
 }
 

@@ -102,7 +102,7 @@ describe('the reply form by mode', () => {
     await pick(h)
     await pick(h)
     expect(camera.chooseImages).toHaveBeenCalledWith(9, 'both')
-    await h.view().findAll('.q-picture-row__tile')[9].trigger('click')
+    await h.view().findAll('.q-picture-picker__tile')[9].trigger('click')
     const all = [...picks('a', 9), ...picks('b', 1)]
     expect(camera.previewImages).toHaveBeenCalledWith(all.map((p) => p.path), 9)
     await text(h).setValue('见图')
@@ -128,6 +128,6 @@ describe('the reply form by mode', () => {
     expect(heard).toEqual([])
     expect(h.top().path).toBe('pages/OA/Circle/ReplyAdd')
     expect((text(h).element as HTMLTextAreaElement).value).toBe('违规')
-    expect(h.view().findAll('.q-picture-row__tile')).toHaveLength(2)
+    expect(h.view().findAll('.q-picture-picker__tile')).toHaveLength(2)
   })
 })

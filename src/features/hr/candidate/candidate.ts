@@ -1,0 +1,89 @@
+import { buildUrl } from '@/platform/query'
+import type { IDsMode } from '@/composables/usePagedList'
+import { looseEqual, text } from '@/common/ext'
+import { ToTime, ZeroToEmpty } from '@/common/tools'
+import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+
+// What the candidate screens share: the profile rows, the pipeline's steps and
+// the interview lines.
+
+/** The profile of a candidate, as the pipeline's and the pool's details show it; the custom fields come in the slot "custom". */
+export const ProfileSections: DetailSection[] = [
+  {
+    rows: [
+      field('应聘职位', 'EmployRoleName'),
+      field('姓名', 'RealName'),
+      field('手机号', 'Mobile'),
+      field('邮箱', 'Email'),
+      field('性别', 'Sex'),
+      { label: '年龄', value: (r) => ZeroToEmpty(r.Age) },
+      { label: '工作年限', value: (r) => ZeroToEmpty(r.WorkAge) },
+      field('状态', 'StateText'),
+      field('学历', 'SchoolType'),
+      field('毕业院校', 'School'),
+      field('最近工作单位', 'LastUnit'),
+      field('招聘渠道', 'EmployChannel'),
+      field('简历', 'ResumeName'),
+      field('创建时间', 'CreateDate'),
+      rowSlot('custom'),
+      // The reason of a pass; a rejection's shows above the bar instead.
+      field('通过原因', 'Reason', { when: (r) => looseEqual(r.State, 4) }),
+      field('备注', 'Bak'),
+    ],
+  },
+]
+
+/** State 6: rejected; the bar gives way to the reason and "重新启用". */
+export const REJECTED = 6
+
+export type StepTarget =
+  | { kind: 'state' }
+  | { kind: 'screen'; url: (ID: string, Info: Record<string, any>) => string }
+
+const interview = (State: number) => (ID: string) => buildUrl('CandidateInterviewAdd', { ID: 0, CandidateID: ID, State })
+const reason = (State: number) => (ID: string) => buildUrl('CandidateReason', { ID: 0, CandidateID: ID, State })
+
+export interface Step {
+  State: number
+  text: string
+  target: StepTarget
+}
+
+/** The six steps in order, then "淘汰". Steps 0 and 1 change the state here; the others open the form that does. */
+export const Steps: Step[] = [
+  { State: 0, text: '新候选人', target: { kind: 'state' } },
+  { State: 1, text: '初选通过', target: { kind: 'state' } },
+  { State: 2, text: '安排面试', target: { kind: 'screen', url: interview(2) } },
+  { State: 3, text: '安排复试', target: { kind: 'screen', url: interview(3) } },
+  { State: 4, text: '面试通过', target: { kind: 'screen', url: reason(4) } },
+  {
+    State: 5,
+    text: '已入职',
+    target: { kind: 'screen', url: (ID, Info) => buildUrl('CandidateJoin', { ID, EmployRoleID: text(Info.EmployRoleID) }) },
+  },
+]
+export const RejectStep: Step = { State: REJECTED, text: '淘汰', target: { kind: 'screen', url: reason(REJECTED) } }
+
+/** The lines of one interview on the candidate's detail. */
+export const InterviewRows: DetailRow[] = [
+  field('面试官', 'InterviewName'),
+  field('陪同面试官', 'OtherInterviewNames'),
+  field('初试/复试', 'FlagText'),
+  field('面试方式', 'TypeText'),
+  { label: '面试时间', value: (r) => ToTime(r.InterviewDate) },
+]
+
+export interface CandidateListKind {
+  act: 'Find_Candidate' | 'Find_HighSeaCandidate'
+  searchBar: string
+  ids?: IDsMode
+  placeholder: string
+  /** The detail a row opens. */
+  info: string
+}
+
+/** The pipeline's list and the pools' list. */
+export const CandidateLists = {
+  pipeline: { act: 'Find_Candidate', searchBar: 'hr_candidate', placeholder: '姓名、手机号', info: 'CandidateInfo' },
+  pool: { act: 'Find_HighSeaCandidate', searchBar: 'hr_high_sea_candidate', ids: 'filterBar', placeholder: '候选人名称', info: 'HighSeaCandidateInfo' },
+} as const satisfies Record<string, CandidateListKind>
