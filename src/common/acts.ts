@@ -69,6 +69,8 @@ export const Acts = {
     // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
     'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+    // The reply form of every feed, and the colleague-feed post
+    'Save_Reply', 'Save_Circle',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',

@@ -1,5 +1,7 @@
 import { listOf, text } from './ext'
 import { ToDate, toEmpty } from './tools'
+import type { AudienceForm } from './audience'
+import type { MapPoint } from './pickers'
 
 /*
  * Declared editors and details.
@@ -39,6 +41,14 @@ import { ToDate, toEmpty } from './tools'
  *             "true" or "false" under its name, and the rows it governs are
  *             drawn, and sent, only while it is on
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
+ *   audience  a send range (common/audience.ts): the form's label or icon and the
+ *             shown text, its empty text while none; a tap raises `pick`; a form
+ *             that edits a record carries the three IDs as hidden inputs
+ *   mapPlace  the place (`Lat`, `Lng`, `Address` of the record): the address, or
+ *             the empty text while none; a tap raises `pick`
+ *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
+ *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
+ *   (useFormPicks opens the range and place pickers and takes their answers.)
  *
  * A field with `when` is drawn (and sent) only while `when(record)` holds.
  * A row whose `hideWhen` holds for the record is hidden but stays in the form
@@ -202,9 +212,26 @@ export interface SlotField extends Base {
   kind: 'slot'
 }
 
+export interface AudienceField extends Base {
+  kind: 'audience'
+  form: AudienceForm
+}
+
+export interface MapPlaceField extends Base {
+  kind: 'mapPlace'
+  /** Shown while no place is chosen. */
+  empty: string
+  /** In place of the label. */
+  icon?: string
+}
+
+export interface PicturesField extends Base {
+  kind: 'pictures'
+}
+
 export type FormField =
   | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
-  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField
+  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -249,6 +276,18 @@ export function toggle(name: string, title: string, startsOn: (r: Rec) => boolea
   ]
 }
 export const slot = (name: string): SlotField => ({ kind: 'slot', name })
+/** A send range row, named by its shown text's field. */
+export const audience = (form: AudienceForm, more: More<AudienceField> = {}): AudienceField => ({ kind: 'audience', name: form.text, label: form.label, form, ...more })
+/** The place row: "所在位置", "不显示位置" while none, unless the form says otherwise. */
+export const mapPlace = (more: Partial<Omit<MapPlaceField, 'kind' | 'name'>> = {}): MapPlaceField => ({ kind: 'mapPlace', name: 'Address', label: '所在位置', empty: '不显示位置', ...more })
+export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures', name })
+
+/** The record's place as a save sends it; no place is 0, 0 and "". */
+export function pointOf(r: Rec): MapPoint {
+  const lat = Number(r.Lat)
+  const lng = Number(r.Lng)
+  return { Lat: Number.isFinite(lat) ? lat : 0, Lng: Number.isFinite(lng) ? lng : 0, Address: text(r.Address) }
+}
 
 // ---- option lists ----
 
@@ -414,7 +453,7 @@ export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; va
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
 export function rowsOfForm(fields: FormSchema): DetailRow[] {
   return fields.flatMap((f): DetailRow[] =>
-    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || !f.label
+    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || !f.label
       ? []
       : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
   )

@@ -2,7 +2,8 @@ import { ref, type Ref } from 'vue'
 import { emit } from '@/platform/events'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
-import { Upload } from '@/common/files'
+import { ListToImgs, Upload } from '@/common/files'
+import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
@@ -49,6 +50,8 @@ export interface SaveOptions {
   tellAtOnce?: boolean
   /** A picked file that is uploaded before the save; its address goes into the request under `field`. */
   upload?: { file: Blob | null | undefined; field: string; done?: (path: string) => void }
+  /** Pictures uploaded one by one in the order chosen before the save; their `UploadedFileText` goes last, as `Imgs`. */
+  pictures?: readonly ChosenPicture[] | null
 }
 
 /** loading: the record is on its way; ready: it has arrived (or there is none to load); failed: the load ended without it. */
@@ -164,6 +167,16 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function save(post: PostFn, req: RequestRecord, done?: SaveOptions) {
     if (!loaded.value) return Toast(LOAD_FAILED)
+    const pictures = done?.pictures ?? []
+    if (pictures.length) {
+      Loading('请稍候...')
+      // The upload takes from the end of its list.
+      Upload(pictures.map((p) => p.file).reverse(), 'upload_file_o', [], (files) => {
+        req.Imgs = ListToImgs(files)
+        send(post, req, done)
+      })
+      return
+    }
     const file = done?.upload?.file
     if (!file) return send(post, req, done)
     Loading('请稍候...')
