@@ -164,6 +164,20 @@ describe('submit and save', () => {
     expect(hs.paths()).toEqual(['pages/HR/User/Test', EDITOR, 'pages/HR/User/Test'])
   })
 
+  it('a second tap while the save is on its way or going back sends nothing; after a refusal it sends again', async () => {
+    const hs = await open()
+    hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })
+    await tapSubmit(hs)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(2)
+    hs.server.reply('Save_Test', { State: true, Msg: '保存成功' })
+    await tapSubmit(hs)
+    await tapSubmit(hs)
+    await vi.advanceTimersByTimeAsync(500)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(3)
+  })
+
   it('a refusal is alerted and the editor stays', async () => {
     const hs = await open()
     hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })

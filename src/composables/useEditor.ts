@@ -151,15 +151,18 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       req,
       (res) => {
         HideLoading()
-        saving.value = false
         if (res.State) {
+          // Still saving while the follow-up goes back: a second tap sends nothing.
           if (done?.tellAtOnce) tell()
           Toast(res.Msg ?? '', () => {
             if (!done?.tellAtOnce) tell()
             done?.after?.()
             screen.back(done?.back ?? 1)
           })
-        } else Alert(res.Msg ?? '')
+        } else {
+          saving.value = false
+          Alert(res.Msg ?? '')
+        }
       },
       () => (saving.value = false),
     )
@@ -167,6 +170,8 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function save(post: PostFn, req: RequestRecord, done?: SaveOptions) {
     if (!loaded.value) return Toast(LOAD_FAILED)
+    // A save on its way, or one accepted and going back, is not sent twice.
+    if (saving.value) return
     const pictures = done?.pictures ?? []
     if (pictures.length) {
       Loading('请稍候...')
