@@ -42,7 +42,27 @@ export interface LineKind {
   nonNumber: 'keep' | 'zero'
   /** Lines carry a warehouse (`LibraryID`). */
   warehouse: boolean
+  /** How the line table shows these lines; none for kinds shown read-only. */
+  table?: LineTableLook
 }
+
+export interface LineTableLook {
+  /** The column heads, left to right, blanks included. */
+  heads: readonly string[]
+  /** A first column with the line's position from 1. */
+  position: boolean
+  /** The picker's first entry, `ID` 0. */
+  placeholder: string
+  /** The hidden form field holding the name shown in a row's picker. */
+  field: string
+  /** The total is typed (shown by `Tools.ToPercent`), or only shown (by `Tools.ToPrice`). */
+  typedTotal: boolean
+  /** Price, count and discount show 0 as empty. */
+  zeroAsEmpty: boolean
+}
+
+const HEADS = ['', '产品', '单位', '价格', '数量', '折扣', '总金额', '']
+const PRODUCT_TABLE: LineTableLook = { heads: HEADS, position: true, placeholder: '选择产品', field: 'Product', typedTotal: true, zeroAsEmpty: false }
 
 const COUNT_CHECK = ['Count', '请输入数量'] as const
 const DISCOUNT_CHECK = ['Discount', '请输入折扣'] as const
@@ -57,6 +77,7 @@ export const ORDER_LINES: LineKind = {
   emptyMessage: '请填写订单明细',
   nonNumber: 'keep',
   warehouse: false,
+  table: PRODUCT_TABLE,
 }
 
 export const DISPATCH_LINES: LineKind = {
@@ -66,6 +87,7 @@ export const DISPATCH_LINES: LineKind = {
   checks: [],
   emptyMessage: null,
   warehouse: true,
+  table: undefined,
 }
 
 export const PURCHASE_LINES: LineKind = {
@@ -74,6 +96,7 @@ export const PURCHASE_LINES: LineKind = {
   price: 'BuyMoney',
   emptyMessage: '请填写采购明细',
   warehouse: true,
+  table: { ...PRODUCT_TABLE, heads: ['产品', '仓库', '单位', '价格', '数量', '折扣', '总金额', ''], position: false },
 }
 
 export const TRANSFER_LINES: LineKind = {
@@ -93,6 +116,7 @@ export const GOODS_PURCHASE_LINES: LineKind = {
   emptyMessage: '请填写采购明细',
   nonNumber: 'zero',
   warehouse: false,
+  table: { ...PRODUCT_TABLE, placeholder: '选择物品', field: 'Goods', typedTotal: false, zeroAsEmpty: true },
 }
 
 /** A value as a number counts: a finite number, or a text that `Validate.IsNumber` passes. */
