@@ -58,7 +58,7 @@ describe('line arithmetic, one line edited step by step', () => {
     typeValue(ORDER_LINES, a, 'Discount', '10')
     const b = { ProductID: 2, Unit: '', SellMoney: 0.1, Count: 1, Discount: 10, TotalMoney: 0.1 }
     const c = { ProductID: 3, Unit: '', SellMoney: 0.2, Count: 1, Discount: 10, TotalMoney: 0.2 }
-    expect(walkLines(ORDER_LINES, [a, b, c])).toMatchObject({ Count: '5', TotalMoney: '2.4', details: '1@@0.7@3@10@2.1&2@@0.1@1@10@0.1&3@@0.2@1@10@0.2' })
+    expect(walkLines(ORDER_LINES, [a, b, c])).toMatchObject({ fields: { Count: '5', TotalMoney: '2.4', OrderDetails: '1@@0.7@3@10@2.1&2@@0.1@1@10@0.1&3@@0.2@1@10@0.2' } })
   })
 
   it('a goods purchase takes text that is no number as 0, the total with it', () => {
@@ -92,12 +92,12 @@ describe('line texts of each kind', () => {
     const a = { ProductID: 1, Unit: '个', SellMoney: 2, Count: 1, Discount: 10, TotalMoney: 2 }
     const none = blankLine(ORDER_LINES)
     const b = { ProductID: 2, Unit: '', SellMoney: 3, Count: 2, Discount: 10, TotalMoney: 6 }
-    expect(walkLines(ORDER_LINES, [a, none, b])).toEqual({ message: null, send: true, Count: '3', TotalMoney: '8', details: '1@个@2@1@10@2&2@@3@2@10@6' })
+    expect(walkLines(ORDER_LINES, [a, none, b])).toEqual({ message: null, send: true, fields: { Count: '3', TotalMoney: '8', OrderDetails: '1@个@2@1@10@2&2@@3@2@10@6' } })
   })
 
   it('a dispatch sends every line when the first is stored, else nothing', () => {
     const line = { ID: 5, ProductID: 0, LibraryID: 1, Unit: '', SellMoney: 2, Count: 0, Discount: 0, TotalMoney: 0 }
-    expect(walkLines(DISPATCH_LINES, [line])).toMatchObject({ send: true, details: '5@0@1@@2@0@0@0' })
+    expect(walkLines(DISPATCH_LINES, [line])).toMatchObject({ send: true, fields: { OrderDetails: '5@0@1@@2@0@0@0' } })
     expect(walkLines(DISPATCH_LINES, [{ ...line, ID: 0 }])).toEqual({ message: null, send: false })
     expect(walkLines(DISPATCH_LINES, [])).toEqual({ message: null, send: false })
   })

@@ -24,8 +24,13 @@ export interface LineOption {
 }
 
 export interface LineKind {
+  /** The record's list of lines, and the request field of their text. */
+  list: string
+  details: string
   /** The fields of a line text, in order, joined by "@". */
   fields: readonly string[]
+  /** The detail reply's list of options for the line picker. */
+  options: string
   /** The field holding the chosen item's ID; 0 = none chosen. */
   item: string
   /** The line's unit price. */
@@ -68,6 +73,9 @@ const COUNT_CHECK = ['Count', '请输入数量'] as const
 const DISCOUNT_CHECK = ['Discount', '请输入折扣'] as const
 
 export const ORDER_LINES: LineKind = {
+  list: 'OrderDetailList',
+  details: 'OrderDetails',
+  options: 'ProductList',
   fields: ['ProductID', 'Unit', 'SellMoney', 'Count', 'Discount', 'TotalMoney'],
   item: 'ProductID',
   price: 'SellMoney',
@@ -92,6 +100,8 @@ export const DISPATCH_LINES: LineKind = {
 
 export const PURCHASE_LINES: LineKind = {
   ...ORDER_LINES,
+  list: 'PurchaseDetailList',
+  details: 'PurchaseDetails',
   fields: ['ProductID', 'LibraryID', 'Unit', 'BuyMoney', 'Count', 'Discount', 'TotalMoney'],
   price: 'BuyMoney',
   emptyMessage: '请填写采购明细',
@@ -101,12 +111,17 @@ export const PURCHASE_LINES: LineKind = {
 
 export const TRANSFER_LINES: LineKind = {
   ...ORDER_LINES,
+  list: 'MovementDetailList',
+  details: 'MovementDetails',
   fields: ['ProductID', 'Unit', 'BuyMoney', 'Count', 'Discount', 'TotalMoney'],
   price: 'BuyMoney',
   emptyMessage: '请填写调拨单明细',
 }
 
 export const GOODS_PURCHASE_LINES: LineKind = {
+  list: 'GoodsPurchaseDetailList',
+  details: 'PurchaseDetails',
+  options: 'GoodsList',
   fields: ['GoodsID', 'Unit', 'BuyMoney', 'Count', 'Discount', 'TotalMoney'],
   item: 'GoodsID',
   price: 'BuyMoney',
@@ -215,7 +230,7 @@ export function lineText(kind: LineKind, line: Line): string {
 export type LinesResult =
   | { message: string }
   | { message: null; send: false }
-  | { message: null; send: true; Count: string; TotalMoney: string; details: string }
+  | { message: null; send: true; fields: { Count: string; TotalMoney: string; [details: string]: string } }
 
 const SEPARATOR = /[@&]/
 
@@ -223,7 +238,7 @@ const SEPARATOR = /[@&]/
  * The submit's walk over the lines the kind sends, in list order. The first
  * fault found wins: a field that would shift the line text (holding "@" or
  * "&"), then the kind's zero checks. Without a sent line: the kind's message,
- * or nothing to send.
+ * or nothing to send. Else the request's `Count`, `TotalMoney` and line text.
  */
 export function walkLines(kind: LineKind, lines: readonly Line[]): LinesResult {
   const sent = sentLines(kind, lines)
@@ -243,8 +258,10 @@ export function walkLines(kind: LineKind, lines: readonly Line[]): LinesResult {
   return {
     message: null,
     send: true,
-    Count: decimalSum(sent.map((l) => l.Count).filter(counts)),
-    TotalMoney: decimalSum(sent.map((l) => l.TotalMoney).filter(counts)),
-    details: sent.map((l) => lineText(kind, l)).join('&'),
+    fields: {
+      Count: decimalSum(sent.map((l) => l.Count).filter(counts)),
+      TotalMoney: decimalSum(sent.map((l) => l.TotalMoney).filter(counts)),
+      [kind.details]: sent.map((l) => lineText(kind, l)).join('&'),
+    },
   }
 }

@@ -73,7 +73,7 @@ describe('line table: each kind writes its own line text', () => {
     await t.pick(1, 0, 2)
     if (kind.warehouse) await t.pick(1, 1, 2)
     await t.type(1, 'Count', '3')
-    expect(walkLines(kind, t.lines())).toMatchObject({ details, TotalMoney: '26.1', Count: '5' })
+    expect(walkLines(kind, t.lines())).toMatchObject({ fields: { [kind.details]: details, TotalMoney: '26.1', Count: '5' } })
     expect(t.sums.at(-1)).toBe('26.1')
     expect(t.values()).toEqual({ [kind.table!.field]: '墨盒' })
   })
@@ -134,6 +134,6 @@ describe('line table: boxes and rows', () => {
     const gone = { ID: 3, ProductID: 99, ProductName: '旧产品', Unit: '台', SellMoney: 5, Count: 2, Discount: 10, TotalMoney: 10 }
     const t = mountTable(ORDER_LINES, [gone])
     expect(t.values()).toEqual({ Product: '选择产品' })
-    expect(walkLines(ORDER_LINES, t.lines())).toMatchObject({ details: '99@台@5@2@10@10' })
+    expect(walkLines(ORDER_LINES, t.lines())).toMatchObject({ fields: { OrderDetails: '99@台@5@2@10@10' } })
   })
 })
