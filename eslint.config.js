@@ -25,4 +25,14 @@ export default [
       'no-restricted-globals': ['error', 'window', 'document', 'fetch', 'localStorage', 'XMLHttpRequest', 'navigator'],
     },
   },
+  {
+    // A screen reaches shared parts through src/features, src/widgets, src/composables
+    // and src/common, never through another screen's folder.
+    files: ['src/pages/**/*.vue'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ regex: '^(\\.|@/pages/)', message: 'Move what screens share to src/features or src/widgets.' }],
+      }],
+    },
+  },
 ]

@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './src/styles/vantStyles'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), requireKeys(mode)],
+  plugins: [vantStyles(), vue(), requireKeys(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {

@@ -134,11 +134,11 @@ describe('title-bar buttons', () => {
 
   it.each([
     ['add', { glyph: '\uE468', fontSize: '22px', width: '0' }],
-    ['panel', { text: '操作', fontSize: 'calc(34 * 100vw / 750)', width: '60px' }],
-    ['confirm', { text: '确定', fontSize: 'calc(34 * 100vw / 750)', width: '60px' }],
+    ['panel', { text: '操作', fontSize: 'calc(34 * var(--q-rpx))', width: '60px' }],
+    ['confirm', { text: '确定', fontSize: 'calc(34 * var(--q-rpx))', width: '60px' }],
     ['post', { glyph: '\uE7EF', fontSize: '22px', width: '' }],
     ['scan', { glyph: '\uE612', fontSize: '20px', width: '' }],
-    ['delete', { text: '删除', fontSize: 'calc(34 * 100vw / 750)', width: '60px' }],
+    ['delete', { text: '删除', fontSize: 'calc(34 * var(--q-rpx))', width: '60px' }],
   ] as const)('%s looks the same on every screen', (kind, look) => {
     for (const e of PageTable.filter((x) => x.button?.kind === kind)) expect(e.button).toEqual({ kind, ...look })
   })

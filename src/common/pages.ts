@@ -33,7 +33,7 @@ export const PullDownColor = '#273043'
 /** Width of an add button once the user's permissions allow it. */
 export const AddButtonShownWidth = '44px'
 
-const TextButtonSize = 'calc(34 * 100vw / 750)'
+const TextButtonSize = 'calc(34 * var(--q-rpx))'
 
 // Shared by many entries, so frozen: a screen that changes its button's width
 // keeps that in its own state rather than in the table.

@@ -1,7 +1,5 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
 import type { Camera, PickedImage } from './types'
 
 // Camera and album through the browser's file picker; preview through Vant.

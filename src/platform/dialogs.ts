@@ -1,7 +1,5 @@
 import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Dialogs } from './types'
 
 // One loading indicator for the whole client; text toasts stand beside it.

@@ -4,7 +4,7 @@ import { createHarness } from '../harness'
 import { PushRoutes, noticeUrl, pushTarget, type PushEvent } from '@/common/pushRouting'
 import { findPage } from '@/common/pages'
 import { parseUrl } from '@/platform/query'
-import { homeClock } from '@/pages/Index/Notice/homeClock'
+import { homeClock } from '@/features/home/homeClock'
 import { fakePosition, fakePush, here } from './fakes'
 
 afterEach(() => homeClock.stop())

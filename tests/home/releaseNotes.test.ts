@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { releaseNotes } from '@/pages/Index/Notice/releaseNotes'
+import { releaseNotes } from '@/features/home/releaseNotes'
 
 describe('release notes', () => {
   it.each([

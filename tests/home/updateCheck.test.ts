@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createHarness } from '../harness'
 import type { Updater } from '@/platform'
-import { homeClock } from '@/pages/Index/Notice/homeClock'
+import { homeClock } from '@/features/home/homeClock'
 import { Settings } from '@/common/config'
 import { fakePosition, here } from './fakes'
 
 afterEach(() => homeClock.stop())
 // The tab fetches its panel lazily; having the module at hand keeps that to a tick.
-beforeAll(() => import('@/pages/Index/Notice/UpgradePanel.vue'))
+beforeAll(() => import('@/features/home/UpgradePanel.vue'))
 
 function fakeUpdater(fail = false) {
   const log = { downloads: [] as string[], installs: [] as [string, string][], opened: [] as string[], restarts: 0 }

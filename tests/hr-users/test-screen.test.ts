@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createHarness } from '../../../../tests/harness'
+import { createHarness } from '../harness'
 
 const touch = (x: number, y: number) => ({ touches: [{ pageX: x, pageY: y }] })
 
