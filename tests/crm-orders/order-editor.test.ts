@@ -83,7 +83,7 @@ async function fillHeader(h: Harness) {
 }
 /** Tap a picker row, answer the picker screen, come back. */
 async function pick(h: Harness, label: string, event: string, payload: unknown) {
-  const row = h.view().findAll('.q-hr-form__row').find((r) => r.find('.q-hr-form__label').text() === label)!
+  const row = h.view().findAll('.q-form__row').find((r) => r.find('.q-form__label').text() === label)!
   await row.trigger('click')
   await h.settle()
   emit(event, payload)
