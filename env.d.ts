@@ -9,4 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE: string
   readonly VITE_SIGN_KEY: string
   readonly VITE_SQL_KEY: string
+  readonly VITE_GEO_PROVIDER?: string
+}
+
+// The build's icon-font subsetter (vite.config.ts).
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'woff2' | 'woff' | 'sfnt' | 'truetype' }): Promise<Buffer>
 }

@@ -7,10 +7,10 @@ import { setPlatform, type Http } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { ComPost, HRPost, OAPost } from '@/common/request'
+import { ComPost, OAPost, type EndpointPost } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { encryptText, signFields } from '@/common/wire'
-import { startServer, type RunningServer } from './server'
+import { checkEnvelope, startServer, type RunningServer } from './server'
 import { SAMPLE_LOGIN, SAMPLE_MULTI_LOGIN } from './db'
 import { parseCondition } from './condition'
 
@@ -47,7 +47,7 @@ function install(http: Http, token = '') {
 }
 
 /** Sends through the real request layer and waits for the reply. */
-function send(via: typeof ComPost, request: RequestRecord): Promise<ServerReply> {
+function send(via: EndpointPost, request: RequestRecord): Promise<ServerReply> {
   return new Promise((ok, fail) => {
     via(request, ok)
     setTimeout(() => fail(new Error(`no reply; toasts: ${toasts.join(' | ')}`)), 3000)
@@ -84,7 +84,7 @@ describe('round trip through the request layer', () => {
 
   it('deciphers the filter condition with the quote doubled', async () => {
     install(browserHttp(), await signIn())
-    const reply = await send(HRPost, { Act: 'Init_Home', ClientID: '', ParamList: [{ ColumnValue: 'RealName', Type: 2, MinValue: "O'Neil" }] })
+    const reply = await send(ComPost, { Act: 'Init_Home', ClientID: '', ParamList: [{ ColumnValue: 'RealName', Type: 2, MinValue: "O'Neil" }] })
     expect(reply.State).toBe(true)
     const entry = server.log.at(-1)!
     expect(entry.sql).toBe(" and RealName='O''Neil'")
@@ -146,6 +146,8 @@ describe('envelope checks', () => {
     ['no Sign', envelope(login).filter(([n]) => n !== 'Sign')],
     ['a Sign made with another key', envelope(login, '', '', 'other-key')],
     ['a Sign in upper case', envelope(login).map(([n, v]) => [n, n === 'Sign' ? v.toUpperCase() : v] as [string, string])],
+    ['an empty Sign', envelope(login).map(([n, v]) => [n, n === 'Sign' ? '' : v] as [string, string])],
+    ['a right Sign cut short', envelope(login).map(([n, v]) => [n, n === 'Sign' ? v.slice(0, 32) : v] as [string, string])],
     ['the Token moved behind the Sign', (() => {
       const e = envelope(login)
       const t = e.findIndex(([n]) => n === 'Token')
@@ -169,6 +171,14 @@ describe('envelope checks', () => {
     ['a trailing statement', " and Name='x'; drop table hr_user"],
   ])('refuses a condition with %s', async (_what, sql) => {
     expect(await form(envelope(login, '', sql))).toEqual({ State: false, Msg: '筛选条件错误' })
+  })
+
+  it('decodes only the fields that travel escaped', () => {
+    const e = envelope([['Act', 'Login'], ['Name', 'a%41b']])
+    const checked = checkEnvelope('/Tools/Com.ashx', [...e, ['Code', 'a%41b']], { signKey: Settings.SignKey, sqlKey: Settings.SqlKey }, server.db)
+    if (!checked.ok) throw new Error(checked.reply.Msg)
+    // The caller's text was escaped by the client, the "Alone" value was not.
+    expect(checked.request.fields).toMatchObject({ Name: 'aAb', Code: 'a%41b', SelfTag: '' })
   })
 
   it('refuses a field that comes twice', async () => {
@@ -209,12 +219,36 @@ describe('files and the log', () => {
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
   })
 
+  it.each(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])('masks %s in the log it shows', async (name) => {
+    await send(ComPost, { Act: 'Find_Nothing', [name]: 'secret-1' })
+    const text = await fetch(`${server.url}/__log`).then((r) => r.text())
+    expect(text).not.toContain('secret-1')
+    expect(JSON.parse(text)[0].fields).toContainEqual([name, '******'])
+  })
+
+  it.each([
+    ['a form over 1 MiB', '/Tools/Com.ashx', () => ({ headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'Act=' + 'a'.repeat((1 << 20) + 10) })],
+    ['an upload over 20 MiB', '/Tools/Upload.ashx', () => {
+      const body = new FormData()
+      body.append('handle', 'upload_file_o')
+      body.append('img', new Blob([Buffer.alloc((20 << 20) + 10)]), 'big.png')
+      return { body }
+    }],
+  ])('answers %s with 413 and a message, then closes', async (_what, path, request) => {
+    const got = await fetch(server.url + path, { method: 'POST', ...request() })
+    expect(got.status).toBe(413)
+    expect(got.headers.get('connection')).toBe('close')
+    expect(await got.json()).toEqual({ State: false, Msg: '请求内容过大' })
+    // The server goes on answering.
+    expect((await fetch(`${server.url}/files/sample.pdf`)).status).toBe(200)
+  })
+
   it('keeps a request log that can be read and cleared', async () => {
     await send(ComPost, { Act: 'Login', ...SAMPLE_LOGIN })
     const log = await fetch(`${server.url}/__log`).then((r) => r.json())
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ path: '/Tools/Com.ashx', act: 'Login', sql: '', state: true })
-    expect(log[0].fields.slice(0, 3)).toEqual([['Act', 'Login'], ['Mobile', SAMPLE_LOGIN.Mobile], ['UserPwd', SAMPLE_LOGIN.UserPwd]])
+    expect(log[0].fields.slice(0, 3)).toEqual([['Act', 'Login'], ['Mobile', SAMPLE_LOGIN.Mobile], ['UserPwd', '******']])
     await fetch(`${server.url}/__log/clear`, { method: 'POST' })
     expect(await fetch(`${server.url}/__log`).then((r) => r.json())).toEqual([])
   })

@@ -5,7 +5,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { basename, dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
-import { decryptText, sameSignature, signFields, unescapeText } from '../src/common/wire'
+import { PASSWORD_FIELDS, decryptText, sameSignature, signFields, unescapeText } from '../src/common/wire'
+import { EndpointPaths, endpointOf } from '../src/common/acts'
 import { parseCondition, type Filter } from './condition'
 import { createSampleDb, userOfToken } from './db'
 import { testKeys, type ServerKeys } from './env'
@@ -35,6 +36,7 @@ export const MSG = {
   noToken: '登录过期，请重新登录',
   failed: '服务器内部错误',
   uploadFailed: '上传失败',
+  tooLarge: '请求内容过大',
 }
 
 export interface LogEntry {
@@ -55,7 +57,16 @@ export interface ServerOptions {
   root?: string
   distDir?: string
   keys?: ServerKeys
+  /**
+   * Whether the optional geocoding operations ("Geo_Reverse", "Geo_Nearby")
+   * are offered (default true). False answers them as a server that has only
+   * the client's documented operations would: as unknown.
+   */
+  geo?: boolean
 }
+
+/** Operations a real server need not offer: the local stand-in for a phone's geocoder. */
+export const GEO_ACTS: ReadonlySet<string> = new Set(['Geo_Reverse', 'Geo_Nearby'])
 
 export interface RunningServer {
   url: string
@@ -112,20 +123,28 @@ class HttpError extends Error {
   }
 }
 
+// A body over its limit is answered 413 at once; the rest of it is read and
+// dropped so that the client gets the answer rather than a reset connection.
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
+      if (size > limit) return
       size += c.length
       if (size > limit) {
-        fail(new HttpError(413, 'request body too large'))
-        req.destroy()
+        chunks.length = 0
+        fail(new HttpError(413, MSG.tooLarge))
       } else chunks.push(c)
     })
     req.on('end', () => ok(Buffer.concat(chunks)))
     req.on('error', fail)
   })
+}
+
+/** What `/__log` shows: the entries with every password masked. */
+function maskedLog(log: readonly LogEntry[]): LogEntry[] {
+  return log.map((e) => ({ ...e, fields: e.fields.map(([n, v]) => [n, PASSWORD_FIELDS.has(n) && v ? '******' : v] as [string, string]) }))
 }
 
 function allowLocalOrigin(req: IncomingMessage, res: ServerResponse) {
@@ -190,8 +209,11 @@ export function checkEnvelope(path: string, raw: [string, string][], keys: Serve
   const user = userOfToken(db, token)
   if (!user && !NO_TOKEN_ACTS.has(act)) return refuse(MSG.noToken, sql)
 
+  // Only the caller's fields travel escaped; the rest ("Alone" fields, device
+  // data, SelfTag with its values escaped one by one) arrive as they were sent.
   const fields: Record<string, unknown> = {}
-  for (const [n, v] of raw) fields[n] = decodeValue(v)
+  const escapedUpTo = names.indexOf('Timestamp')
+  raw.forEach(([n, v], i) => (fields[n] = i < escapedUpTo ? decodeValue(v) : v))
   return { ok: true, request: { path, act, fields, raw, sql, filters, user } }
 }
 
@@ -222,7 +244,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, checked.reply)
     }
     const { request } = checked
-    const handler = fixtures.handlers.get(request.act)
+    // An operation is answered only at the endpoint the client's Act table gives it.
+    const own = endpointOf(request.act)
+    const handler =
+      (options.geo === false && GEO_ACTS.has(request.act)) || (own && EndpointPaths[own] !== path) ? undefined : fixtures.handlers.get(request.act)
     let reply: ServerReply
     try {
       reply = handler ? handler(request, db) : { State: false, Msg: `未知操作：${request.act}` }
@@ -312,7 +337,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (method !== 'POST') throw new HttpError(405, 'POST only')
       return path === UPLOAD_PATH ? answerUpload(req, res) : answerEndpoint(req, res, path)
     }
-    if (path === '/__log' && (method === 'GET' || head)) return sendJson(res, log)
+    if (path === '/__log' && (method === 'GET' || head)) return sendJson(res, maskedLog(log))
     if (path === '/__log/clear' && method === 'POST') {
       log.length = 0
       return sendJson(res, { State: true })
@@ -327,7 +352,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     route(req, res).catch((e: unknown) => {
       const status = e instanceof HttpError ? e.status : 500
       if (status === 500) console.error('[server]', e)
-      if (!res.headersSent) {
+      if (status === 413 && !res.headersSent) {
+        // Answer first, then close: the connection carries the rest of the body.
+        res.shouldKeepAlive = false
+        res.on('finish', () => setTimeout(() => req.destroy(), 2000).unref())
+        sendJson(res, { State: false, Msg: MSG.tooLarge }, 413)
+      } else if (!res.headersSent) {
         res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
         res.end(e instanceof HttpError ? e.message : 'Internal error')
       } else res.destroy()

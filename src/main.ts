@@ -11,14 +11,14 @@ import { browserCamera } from './platform/camera'
 import { browserPush } from './platform/push'
 import { browserPhone } from './platform/phone'
 import { browserLocation } from './platform/location'
-import { serverGeo } from './platform/geo'
+import { geoFromSetting } from './platform/geo'
 import { installBackButton, openScreen, reshowTop, restartAt } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
 import { foregroundCheck } from './common/session'
 import { Util } from './common/util'
 import { ComPost } from './common/request'
-import { AppConfig } from './common/config'
+import { AppConfig, Settings } from './common/config'
 import { Tools } from './common/tools'
 import { Validate } from './common/validate'
 
@@ -29,11 +29,11 @@ setPlatform({
   device: browserDevice(),
   files: browserFiles(),
   updater: browserUpdater(AppConfig.NetworkTimeout),
-  camera: browserCamera(),
+  camera: browserCamera(Settings.ServerBase),
   push: browserPush(),
   phone: browserPhone(),
   location: browserLocation(),
-  geo: serverGeo(ComPost),
+  geo: geoFromSetting(Settings.GeoProvider, ComPost),
 })
 
 // 1. Util, with the device data for the envelope (answers arrive later).

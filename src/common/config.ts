@@ -1,4 +1,4 @@
-// The client's fixed configuration and its two address settings.
+// The client's fixed configuration and its settings.
 export const AppConfig = {
   EntryPage: 'pages/Index/Notice/Notice',
   LoginPage: '/pages/Index/Login/Login',
@@ -18,4 +18,6 @@ export const Settings = {
   WebBase: (import.meta.env.VITE_WEB_BASE ?? '').replace(/\/$/, ''),
   SignKey: import.meta.env.VITE_SIGN_KEY ?? '',
   SqlKey: import.meta.env.VITE_SQL_KEY ?? '',
+  /** Geocoding source: "server" (the local test server's operations) or empty for none. */
+  GeoProvider: import.meta.env.VITE_GEO_PROVIDER ?? '',
 }

@@ -174,6 +174,16 @@ export function SignColor(state: unknown): 'green' | 'red' {
   return [1, 4, 5, 8].some((s) => looseEqual(s, state)) ? 'green' : 'red'
 }
 
+// Tools has helpers of the same three names with other rules (a 0 date is
+// blank there; its SignColor reads a state text). Screens reach these by the
+// names below, so the two can't be swapped by an import.
+export { ToDate as TextToDate, ToTime as TextToTime, SignColor as NumberSignColor }
+
+/** A reply's list, or an empty one when the server sent anything else. */
+export function listOf<T = any>(x: unknown): T[] {
+  return Array.isArray(x) ? (x as T[]) : []
+}
+
 // ---- lists (each changes the list itself) ----
 
 export function Insert<T>(list: T[], position: number, element: T): void {

@@ -217,6 +217,35 @@ describe('Download', () => {
     expect(log.toasts).toEqual(['下载成功'])
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a script address in mixed case with a blank before it', ' JaVaScRiPt:alert(1)'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///etc/passwd'],
+    ['http: on another host', 'http://198.51.100.7/files/a.doc'],
+    ['a host-relative address to another host over http', '//198.51.100.7/files/a.doc'],
+    ['a local copy', 'blob:http://localhost:3000/0b5c'],
+  ])('downloads nothing from %s', async (_what, address) => {
+    const download = vi.fn(downloadImpl)
+    downloadImpl = download
+    const list = feed()
+    await Download(0, -1, -1, 0, 5, address, undefined, list)
+    expect(download).not.toHaveBeenCalled()
+    expect(saved).toEqual([])
+    expect(list[0].FileList[0].DownText).toBeUndefined()
+    expect(log.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a server path', '/files/a.doc', `${Settings.ServerBase || location.origin}/files/a.doc`],
+    ['an https: address', 'https://files.example.com/a.doc', 'https://files.example.com/a.doc'],
+  ])('downloads from %s', async (_what, address, url) => {
+    const download = vi.fn(downloadImpl)
+    downloadImpl = download
+    await Download(0, -1, -1, 0, 5, address, undefined, feed())
+    expect(download).toHaveBeenCalledWith(url, expect.anything())
+  })
+
   it.each<[string, number, number, number, number, string]>([
     ['the item', 0, -1, -1, 0, '/files/a.doc'],
     ['a child reply', 1, 2, 0, 0, '/files/g.zip'],

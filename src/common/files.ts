@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { SavedFile } from '@/platform'
+import { allowedAddress } from '@/platform/address'
 import { AppConfig, Settings } from './config'
 import { HideLoading, Toast } from './dialogs'
 import { looseEqual, text } from './ext'
@@ -215,8 +216,10 @@ export async function Download(
   const file = attachmentAt(list, itemIndex, replyIndex, childIndex, fileIndex)
   if (!file) return
   try {
-    // Server paths are under the server's base address.
-    const url = /^[a-z]+:/i.test(address) ? address : Settings.ServerBase + address
+    // Server paths are under the server's base address; only that server or
+    // an https: address is downloaded from.
+    const url = allowedAddress(address, Settings.ServerBase)
+    if (!url) return
     const blob = await platform.http.download(url, AppConfig.NetworkTimeout, (p) => {
       if (Number.isFinite(p)) file.DownText = `${Math.min(100, Math.max(0, Math.round(p)))}%`
     })

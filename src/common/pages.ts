@@ -325,7 +325,7 @@ export const TabBarStyle = {
 }
 
 /** Every permission code the client knows, by feature. */
-export const PowerCodes: string[] = [
+export const PowerCodes = [
   'HR-User-Save', 'HR-User-Edit', 'HR-User-Delete', 'HR-User-LeaveJob', 'HR-User-SetManager', 'HR-User-SetPosRank', 'HR-User-ToFormal', 'HR-User-UserChange',
   'HR-Depart-Save', 'HR-Depart-Edit', 'HR-Depart-Delete',
   'HR-Role-Save', 'HR-Role-Edit', 'HR-Role-Delete',
@@ -375,10 +375,13 @@ export const PowerCodes: string[] = [
   'OA-CarUsedRecordList-Edit', 'OA-CarUsedRecordList-Delete', 'OA-CarUsedRecordList-BackCar',
   'OA-MeetingRoomList-Save', 'OA-MeetingRoomList-Apply', 'OA-MeetingRoomList-Edit', 'OA-MeetingRoomList-Delete', 'OA-MeetingRoomList-Audit',
   'OA-MeetingRoomUsedRecordList-Edit', 'OA-MeetingRoomUsedRecordList-Delete',
-]
+] as const
+
+/** A permission code; an unknown one fails the type-check. */
+export type PowerCode = (typeof PowerCodes)[number]
 
 /** Lists whose add button shows when the stored permission text contains the code; opens is relative to the list's folder. */
-export const AddButtonRules: Record<string, { code: string; opens: string }> = {
+export const AddButtonRules: Record<string, { code: PowerCode; opens: string }> = {
   'pages/HR/User/UserList': { code: 'HR-User-Save', opens: 'UserAdd?ID=0' },
   'pages/HR/Role/RoleList': { code: 'HR-Role-Save', opens: 'RoleAdd?ID=0' },
   'pages/HR/PosRank/PosRankList': { code: 'HR-PosRank-Save', opens: 'PosRankAdd?ID=0' },
@@ -419,7 +422,7 @@ export const AddButtonRules: Record<string, { code: string; opens: string }> = {
 }
 
 /** Tree and stock screens test the stored permission text (not a record's list) for their panel actions. */
-export const TreeAndStockPanelCodes: Record<string, string[]> = {
+export const TreeAndStockPanelCodes: Record<string, PowerCode[]> = {
   'pages/HR/Depart/DepartList': ['HR-Depart-Save', 'HR-Depart-Edit', 'HR-Depart-Delete'],
   'pages/CRM/ProductType/ProductTypeList': ['CRM-MyProductType-Save', 'CRM-MyProductType-Edit', 'CRM-MyProductType-Delete'],
   'pages/CRM/Inventory/InventoryList': ['CRM-Purchase-Save', 'CRM-Movement-Save'],

@@ -1,8 +1,9 @@
 import { platform } from '@/platform'
+import type { PowerCode } from './pages'
 
 // Two questions only: does the stored PowerString contain a code, and does a
 // record's PowerList hold a code as one of its elements.
-export function powerHas(code: string): boolean {
+export function powerHas(code: PowerCode): boolean {
   const power = platform.storage.get('Power')
   return typeof power === 'string' && power.includes(code)
 }

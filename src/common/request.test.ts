@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDecipheriv, createHmac } from 'node:crypto'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { setPlatform } from '@/platform'
 import { on } from '@/platform/events'
 import { memoryStorage } from '@/platform/storage'
 import type { Device, Dialogs, Http } from '@/platform'
 import { Settings } from './config'
-import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED } from './request'
+import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED, type EndpointPost } from './request'
 import type { RequestRecord, ServerReply } from './types'
+import { PASSWORD_FIELDS, escapeText } from './wire'
 
 vi.mock('@/platform/nav', async (original) => ({ ...(await original<typeof import('@/platform/nav')>()), restartAt: vi.fn() }))
 const { restartAt } = await import('@/platform/nav')
@@ -57,7 +60,7 @@ function openSql(sealed: string): string {
 }
 
 /** Posts one request and returns what went over the wire. */
-async function post(request: RequestRecord, via = ComPost) {
+async function post(request: RequestRecord, via: EndpointPost = ComPost) {
   const replies: ServerReply[] = []
   via(request, (r) => replies.push(r))
   await vi.waitFor(() => expect(sent.length).toBe(1))
@@ -153,6 +156,62 @@ describe('prompt blanking and escaping of caller fields', () => {
     expect(field(body, 'N')).toBe('0')
     expect(JSON.parse(field(body, 'IDs')!)).toEqual(['开始时间', 'a b'])
     expect(JSON.parse(field(body, 'Info')!)).toEqual({ Name: '请选择' })
+  })
+})
+
+describe('password fields', () => {
+  // The password fields of sign-in, company choice, registration, reset and password change.
+  it.each([
+    ['Login', 'UserPwd'],
+    ['Regist', 'SurePwd'],
+    ['Update_Pwd', 'OldPwd'],
+    ['Update_Pwd', 'NewPwd'],
+  ])('%s sends %s exactly as typed, prompt words and all', async (Act, name) => {
+    for (const typed of ['请选择abc123', '上班时间', 'a b+c%']) {
+      sent = []
+      const { body } = await post({ Act, [name]: typed, Note: '请选择abc123' })
+      expect(field(body, name)).toBe(escapeText(typed))
+      // Other texts are still blanked.
+      expect(field(body, 'Note')).toBe('')
+    }
+  })
+
+  it('covers every password field a screen has', () => {
+    const names = new Set<string>()
+    const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.vue'))
+    for (const file of files) {
+      // An element's attributes may span lines; take each tag whole.
+      for (const tag of readFileSync(join('src', file), 'utf8').match(/<[A-Za-z][^>]*>/g) ?? []) {
+        const name = /\sname="([A-Za-z]+)"/.exec(tag)?.[1]
+        if (name && /\stype="password"/.test(tag)) names.add(name)
+      }
+    }
+    expect(names.size).toBeGreaterThan(0)
+    expect([...names].filter((n) => !PASSWORD_FIELDS.has(n))).toEqual([])
+  })
+})
+
+describe('texts that cannot be encoded as they stand', () => {
+  const alone = (MinValue: string) => [{ ColumnValue: 'Code', Type: 1, MinValue, Alone: true }]
+  it.each([
+    ['a lone high surrogate in an Alone value', { Act: 'Find_X', ParamList: alone('a\uD800b') }, 'Code', 'a\uFFFDb'],
+    ['a lone low surrogate in an Alone value', { Act: 'Find_X', ParamList: alone('\uDC00') }, 'Code', '\uFFFD'],
+    ['a whole pair stays', { Act: 'Find_X', ParamList: alone('\uD83D\uDE00') }, 'Code', '\uD83D\uDE00'],
+    ['a lone surrogate in a text', { Act: 'Save_X', Note: 'x\uD800' }, 'Note', 'x%uD800'],
+  ])('%s: the request goes out', async (_what, request, name, wire) => {
+    const { fields: f } = await post(request as RequestRecord)
+    expect(f.find(([n]) => n === name)?.[1]).toBe(wire)
+    expect(toasts).toEqual([])
+  })
+
+  it('any other failure before sending ends in the transport toast, never a throw', async () => {
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    const callback = vi.fn()
+    expect(() => ComPost({ Act: 'Save_X', Info: cyclic }, callback)).not.toThrow()
+    await vi.waitFor(() => expect(toasts.map((t) => t.text)).toEqual([TRANSPORT_FAILED]))
+    expect(sent).toEqual([])
+    expect(callback).not.toHaveBeenCalled()
   })
 })
 

@@ -6,8 +6,9 @@ import { emit } from '@/platform/events'
 import { AppConfig, Settings } from './config'
 import { Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
-import { ENVELOPE_FIELDS, escapeText, fieldText } from './wire'
+import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
+import type { ActCheck } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
 
@@ -127,37 +128,18 @@ function transportFailed(): void {
   })
 }
 
-/** Builds the envelope in the caller's record, posts it, and hands the reply to the callback. */
+/** A lone surrogate cannot be percent-encoded; it becomes U+FFFD, as a browser's own encoder would have it. */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
+
+/** Builds the envelope in the caller's record, posts it, and hands the reply to the callback. Never throws. */
 export function Post(path: string, request: RequestRecord, callback: ReplyCallback): void {
-  const r = request as Record<string, unknown>
-  for (const name of ENVELOPE_FIELDS) delete r[name]
-
-  for (const [name, value] of Object.entries(r)) {
-    if (typeof value === 'string' && value !== '' && isPrompt(value)) r[name] = ''
-  }
-  for (const [name, value] of Object.entries(r)) {
-    if (typeof value === 'string') r[name] = escapeText(value)
-  }
-  r.Timestamp = Date.now()
-  r.OpenID = ''
-  r.Token = storedToken()
-  r.Sign = GetSign(Object.entries(r).map(([name, value]) => [name, fieldText(value)] as const))
-  r.Source = DeviceData.Source
-  r.Version = DeviceData.Version
-  r.Model = DeviceData.Model
-  const { condition, alone } = buildFilters(r.ParamList)
-  r.Sql = Encrypt(condition)
-  for (const [name, value] of alone) r[name] = value
-  r.SelfTag = SelfTag(r)
-
-  const body = Object.entries(r)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(value))}`)
-    .join('&')
-
   let sent: Promise<{ status: number; body: string }>
   try {
-    sent = platform.http.postForm(Settings.ServerBase + path, body, AppConfig.NetworkTimeout)
+    sent = platform.http.postForm(Settings.ServerBase + path, envelope(request), AppConfig.NetworkTimeout)
   } catch (e) {
+    // Whatever failed before sending ends like a failed send: the toast.
     sent = Promise.reject(e)
   }
   sent.then(
@@ -172,10 +154,42 @@ export function Post(path: string, request: RequestRecord, callback: ReplyCallba
   )
 }
 
-export const HRPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
-export const CRMPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
-export const OAPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
-export const ComPost = (request: RequestRecord, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
+/** The envelope, built in the caller's record, as the form body. */
+function envelope(request: RequestRecord): string {
+  const r = request as Record<string, unknown>
+  for (const name of ENVELOPE_FIELDS) delete r[name]
+
+  for (const [name, value] of Object.entries(r)) {
+    // A password may well hold "请选择" or "时间"; it travels as typed.
+    if (typeof value === 'string' && value !== '' && !PASSWORD_FIELDS.has(name) && isPrompt(value)) r[name] = ''
+  }
+  for (const [name, value] of Object.entries(r)) {
+    if (typeof value === 'string') r[name] = escapeText(value)
+  }
+  r.Timestamp = Date.now()
+  r.OpenID = ''
+  r.Token = storedToken()
+  r.Sign = GetSign(Object.entries(r).map(([name, value]) => [name, wellFormed(fieldText(value))] as const))
+  r.Source = DeviceData.Source
+  r.Version = DeviceData.Version
+  r.Model = DeviceData.Model
+  const { condition, alone } = buildFilters(r.ParamList)
+  r.Sql = Encrypt(condition)
+  for (const [name, value] of alone) r[name] = value
+  r.SelfTag = SelfTag(r)
+
+  return Object.entries(r)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(wellFormed(fieldText(value)))}`)
+    .join('&')
+}
+
+/** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
+export type EndpointPost = (request: RequestRecord, callback: ReplyCallback) => void
+
+export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
+export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
+export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
+export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
 
 /** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
 export function Add_OftenMenu(PowerCode: string): void {

@@ -3,10 +3,14 @@ import { configureStack, type ScreenInfo } from '@/platform/nav'
 import { findPage, type PageEntry } from './pages'
 import { AppConfig } from './config'
 import { Toast } from './dialogs'
+import { TRANSPORT_FAILED } from './request'
 
 // Joins the screen table to the stack: what each path looks like, and where
-// its component comes from. Each screen is its own lazily loaded chunk.
-const modules = import.meta.glob('../pages/**/*.vue')
+// its component comes from. Each screen is its own lazily loaded chunk, and
+// so is the map of loaders of each suite folder (screenMaps/), so the entry
+// does not grow as screens are added and a first start reads one small map.
+type Loaders = Record<string, () => Promise<unknown>>
+const suites = import.meta.glob<{ default: Loaders }>('./screenMaps/*.ts')
 
 const ICONS: Record<string, string> = { add: 'plus', post: 'edit', scan: 'scan' }
 
@@ -35,9 +39,13 @@ export function screenInfo(e: PageEntry): ScreenInfo {
 const EmptyScreen = defineComponent({ name: 'EmptyScreen', render: () => h('div', { class: 'q-empty-screen' }) })
 
 export function loadScreen(path: string): Promise<Component> {
-  const load = modules[`../${path}.vue`]
-  if (!load) return Promise.resolve(EmptyScreen)
-  return load().then((m) => (m as { default: Component }).default)
+  const suite = /^pages\/([^/]+)\//.exec(path)?.[1]
+  const map = suite === undefined ? undefined : suites[`./screenMaps/${suite}.ts`]
+  if (!map) return Promise.resolve(EmptyScreen)
+  return map().then((m) => {
+    const load = m.default[`../../${path}.vue`]
+    return load ? load().then((c) => (c as { default: Component }).default) : EmptyScreen
+  })
 }
 
 export function installScreens(extra: Record<string, () => Promise<Component>> = {}): void {
@@ -48,6 +56,7 @@ export function installScreens(extra: Record<string, () => Promise<Component>> =
     },
     load: (path) => (extra[path] ? extra[path]() : loadScreen(path)),
     onMissing: () => Toast('页面不存在'),
+    onLoadFailed: () => Toast(TRANSPORT_FAILED),
   })
 }
 

@@ -1,5 +1,6 @@
 import { ComPost } from './request'
 import type { SearchFilter } from './types'
+import { listOf } from './ext'
 
 export type SearchBarReady = (SearchList: SearchFilter[], ParamList: SearchFilter[]) => void
 
@@ -27,7 +28,7 @@ export function Init_SearchBar(TableName: string, callback: SearchBarReady): voi
 
 /** The option the server chose for a filter, when it names a real value. */
 export function presetOption(f: SearchFilter) {
-  const items = Array.isArray(f.ItemList) ? f.ItemList : []
+  const items = listOf(f.ItemList)
   // Should the server mark several, the last one stands.
   return items.filter((o) => o && o.Selected && String(o.Key ?? '') !== '').pop()
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createHarness } from '../../tests/harness'
+import * as nav from '@/platform/nav'
 import { foregroundCheck } from './session'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -23,4 +24,25 @@ describe('the sign-in check on coming to the foreground', () => {
     expect(hs.dialogs.toasts).toEqual(restarts ? ['登录过期，请重新登录'] : [])
     expect(hs.paths()).toEqual(restarts ? ['pages/Index/Login/Login'] : ['tests/Where'])
   })
+
+  it('a second check while the restart is scheduled shows nothing and restarts once', async () => {
+    vi.useFakeTimers()
+    const hs = await createHarness({ storage: {}, screens: { 'tests/Where': Blank } })
+    await hs.restart('/tests/Where')
+    const restarts = vi.spyOn(nav, 'restartAt')
+    foregroundCheck()
+    await vi.advanceTimersByTimeAsync(400)
+    foregroundCheck()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(hs.dialogs.toasts).toEqual(['登录过期，请重新登录'])
+    expect(restarts).toHaveBeenCalledTimes(1)
+    expect(hs.paths()).toEqual(['pages/Index/Login/Login'])
+    // On the sign-in screen, before it has stored "false", a check is quiet too.
+    foregroundCheck()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(hs.dialogs.toasts).toEqual(['登录过期，请重新登录'])
+    expect(restarts).toHaveBeenCalledTimes(1)
+    restarts.mockRestore()
+  })
 })
+

@@ -88,3 +88,18 @@ describe('base64', () => {
     expect(Array.from(fromBase64(b64))).toEqual(Array.from(bytes))
   })
 })
+
+describe('encryptText with a prepared key', () => {
+  // The sealing is put together from block cipher and GHASH: compare it with
+  // Node's AES-256-GCM across block boundaries and with two keys in turn.
+  const OTHER = 'ff'.repeat(32)
+  it.each([0, 1, 15, 16, 17, 31, 32, 33, 100])('matches Node for %i bytes, key after key', (length) => {
+    const nonce = Uint8Array.from({ length: 12 }, (_, i) => 200 - i * length)
+    const text = 'é'.repeat(length >> 1) + 'a'.repeat(length & 1)
+    for (const key of [KEY, OTHER, KEY]) {
+      const c = createCipheriv('aes-256-gcm', Buffer.from(key, 'hex'), nonce)
+      const expected = Buffer.concat([Buffer.from(nonce), c.update(text, 'utf8'), c.final(), c.getAuthTag()]).toString('base64')
+      expect(encryptText(text, key, nonce)).toBe(expected)
+    }
+  })
+})

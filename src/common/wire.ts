@@ -3,11 +3,18 @@
 // so the server (plain Node) can import this module as it is.
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
-import { gcm } from '@noble/ciphers/aes.js'
+import { _encryptBlock, _expandKeyLE, gcm } from '@noble/ciphers/aes.js'
+import { ghash } from '@noble/ciphers/_polyval.js'
 import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 
 /** Envelope fields the layer adds itself, in envelope order; no caller sets them. */
 export const ENVELOPE_FIELDS = ['Timestamp', 'OpenID', 'Token', 'Sign', 'Source', 'Version', 'Model', 'Sql', 'SelfTag'] as const
+
+/**
+ * Password fields: the request layer sends them exactly as typed (no prompt
+ * blanking), and the local test server masks them in its request log.
+ */
+export const PASSWORD_FIELDS: ReadonlySet<string> = new Set(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])
 
 const PLAIN = /[A-Za-z0-9@*_+\-./]/
 
@@ -44,11 +51,27 @@ export function fieldText(value: unknown): string {
   return String(value)
 }
 
+// A client signs and seals with one key for its whole life, and preparing a
+// key (hashing the HMAC pads, expanding the AES schedule) costs as much as the
+// work itself, so each key is prepared once. The server holds one or two.
+function remember<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key)
+  if (value === undefined) {
+    value = make()
+    if (cache.size >= 4) cache.clear()
+    cache.set(key, value)
+  }
+  return value
+}
+
+const signers = new Map<string, ReturnType<typeof hmac.create>>()
+
 /** Lower-case hex HMAC-SHA256 over `name=value` pairs joined by "&". */
 export function signFields(fields: ReadonlyArray<readonly [string, string]>, signKey: string): string {
   if (!signKey) throw new Error('The signing key is not set (VITE_SIGN_KEY).')
   const message = fields.map(([name, value]) => `${name}=${value}`).join('&')
-  return bytesToHex(hmac(sha256, utf8ToBytes(signKey), utf8ToBytes(message)))
+  const keyed = remember(signers, signKey, () => hmac.create(sha256, utf8ToBytes(signKey)))
+  return bytesToHex(keyed.clone().update(utf8ToBytes(message)).digest())
 }
 
 /** Compares two signatures without leaking where they first differ. */
@@ -65,14 +88,60 @@ function cipherKey(keyHex: string): Uint8Array {
 }
 
 const NONCE_BYTES = 12
+const TAG_BYTES = 16
 
-/** AES-256-GCM with a fresh 12-byte nonce; base64 of nonce, ciphertext and tag. */
+interface SealKey {
+  /** The expanded AES key schedule. */
+  xk: Uint32Array
+  /** The GHASH key: the zero block enciphered. */
+  h: Uint8Array
+}
+
+const sealKeys = new Map<string, SealKey>()
+
+function sealKey(keyHex: string): SealKey {
+  return remember(sealKeys, keyHex, () => {
+    const xk = _expandKeyLE(cipherKey(keyHex))
+    return { xk, h: _encryptBlock(xk, new Uint8Array(16)) }
+  })
+}
+
+/**
+ * AES-256-GCM with a fresh 12-byte nonce; base64 of nonce, ciphertext and tag.
+ * GCM is put together here from the library's block cipher and GHASH so that
+ * the key schedule is kept between calls; `decryptText` opens
+ * with the library's own GCM, so the two check each other.
+ */
 export function encryptText(text: string, keyHex: string, nonce: Uint8Array = randomBytes(NONCE_BYTES)): string {
   if (nonce.length !== NONCE_BYTES) throw new Error('The nonce must be 12 bytes.')
-  const sealed = gcm(cipherKey(keyHex), nonce).encrypt(utf8ToBytes(text))
-  const out = new Uint8Array(nonce.length + sealed.length)
+  const { xk, h } = sealKey(keyHex)
+  const data = utf8ToBytes(text)
+  const out = new Uint8Array(NONCE_BYTES + data.length + TAG_BYTES)
   out.set(nonce, 0)
-  out.set(sealed, nonce.length)
+  // J0 = nonce ‖ 1 masks the tag; the text runs under the counter from 2.
+  const j0 = new Uint8Array(16)
+  j0.set(nonce, 0)
+  j0[15] = 1
+  const sealed = out.subarray(NONCE_BYTES, NONCE_BYTES + data.length)
+  const block = new Uint8Array(16)
+  for (let at = 0, n = 2; at < data.length; at += 16, n++) {
+    block.set(j0.subarray(0, 12), 0)
+    new DataView(block.buffer).setUint32(12, n)
+    _encryptBlock(xk, block)
+    for (let i = 0; i < 16 && at + i < data.length; i++) sealed[at + i] = data[at + i] ^ block[i]
+  }
+  // GHASH over the ciphertext padded to whole blocks, then the bit lengths
+  // (no associated data) as two 64-bit big-endian numbers.
+  const padded = Math.ceil(data.length / 16) * 16
+  const mac = new Uint8Array(padded + 16)
+  mac.set(sealed, 0)
+  const bits = data.length * 8
+  const lengths = new DataView(mac.buffer, padded + 8, 8)
+  lengths.setUint32(0, Math.floor(bits / 0x100000000))
+  lengths.setUint32(4, bits >>> 0)
+  const s = ghash(mac, h)
+  const mask = _encryptBlock(xk, j0)
+  for (let i = 0; i < TAG_BYTES; i++) out[NONCE_BYTES + data.length + i] = s[i] ^ mask[i]
   return toBase64(out)
 }
 

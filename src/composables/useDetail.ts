@@ -4,6 +4,7 @@ import { goBack } from '@/platform/nav'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
+import type { PowerCode } from '@/common/pages'
 import type { ReplyCallback } from '@/common/request'
 import { useActionPanel } from './useActionPanel'
 
@@ -84,6 +85,6 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     panel,
     Find_DataInfo,
     deleteRecord,
-    can: (code: string) => listHas(PowerList.value, code),
+    can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }

@@ -1,8 +1,8 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, showImagePreview } from 'vant'
 import type { Camera, PickedImage } from './types'
+import { allowedAddress } from './address'
 
-// Camera and album through the browser's file picker; preview through Vant.
+// Camera and album through the browser's file picker; preview through Vant,
+// fetched with the first preview (the first screen shows none).
 
 function pick(count: number, source: 'camera' | 'album' | 'both'): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
@@ -28,19 +28,16 @@ function pick(count: number, source: 'camera' | 'album' | 'both'): Promise<Picke
   })
 }
 
-async function saveImage(url: string): Promise<void> {
-  // Fetching first lets a cross-origin picture be saved under its own name.
-  let href = url
-  let temporary = false
-  try {
-    const res = await fetch(url)
-    if (res.ok) {
-      href = URL.createObjectURL(await res.blob())
-      temporary = true
-    }
-  } catch {
-    // Fall back to the address itself.
-  }
+/**
+ * Saves a picture as a download. Only an allowed address is fetched, and only
+ * the fetched copy goes on the link: a failed fetch rejects and opens nothing.
+ */
+async function saveImage(url: string, serverBase: string): Promise<void> {
+  const address = allowedAddress(url, serverBase, { blob: true })
+  if (!address) throw new Error('picture address not allowed')
+  const res = await fetch(address)
+  if (!res.ok) throw new Error(`HTTP ${res.status}`)
+  const href = URL.createObjectURL(await res.blob())
   const a = document.createElement('a')
   a.href = href
   a.download = url.split(/[?#]/)[0].split('/').pop() || 'image'
@@ -49,41 +46,18 @@ async function saveImage(url: string): Promise<void> {
   document.body.appendChild(a)
   a.click()
   a.remove()
-  if (temporary) setTimeout(() => URL.revokeObjectURL(href), 60000)
+  setTimeout(() => URL.revokeObjectURL(href), 60000)
 }
 
-/** A sheet of entries over the preview; `pick` gets the chosen entry's position. */
-function showMenu(items: string[], pick: (item: number) => void) {
-  const root = document.createElement('div')
-  document.body.appendChild(root)
-  const show = ref(true)
-  const app = createApp({
-    render: () =>
-      h(ActionSheet, {
-        show: show.value,
-        actions: items.map((name) => ({ name })),
-        cancelText: '取消',
-        closeOnClickAction: true,
-        'onUpdate:show': (v: boolean) => (show.value = v),
-        onSelect: (_a: unknown, i: number) => pick(i),
-        onClosed: () => {
-          app.unmount()
-          root.remove()
-        },
-      }),
-  })
-  app.mount(root)
-}
-
-export function browserCamera(): Camera {
+/** `serverBase`: the server's base address (empty: the page's origin), the one http: origin pictures may come from. */
+export function browserCamera(serverBase = ''): Camera {
   return {
     chooseImages: (count, source = 'both') => pick(count, source),
     previewImages(urls, current = 0, menu) {
       if (urls.length === 0) return
-      // The preview is one shared instance: a call without a menu must clear the last one's.
-      const onLongPress = menu?.items.length ? ({ index }: { index: number }) => showMenu(menu.items, (item) => menu.onSelect(item, index)) : undefined
-      showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), onLongPress } as Parameters<typeof showImagePreview>[0])
+      // Offline before the first preview, a tap shows nothing rather than failing loudly.
+      import('./imagePreview').then((m) => m.previewImages(urls, current, menu), () => {})
     },
-    saveImageToAlbum: saveImage,
+    saveImageToAlbum: (url) => saveImage(url, serverBase),
   }
 }

@@ -1,4 +1,4 @@
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import type { Dialogs } from './types'
 
@@ -18,14 +18,16 @@ export function vantDialogs(): Dialogs {
     showToast(text, durationMs) {
       showToast({ message: text, position: 'bottom', duration: durationMs, className: 'q-toast' })
     },
+    // The dialog box is fetched with the first alert or confirm; offline
+    // before that, an alert's text shows as a toast and a confirm is refused.
     alert(message) {
-      return showDialog({ message, confirmButtonText: '确定', className: 'q-alert' }).then(() => undefined, () => undefined)
+      return import('./dialogBox').then(
+        (m) => m.alertBox(message),
+        () => void showToast({ message, position: 'bottom', duration: 2000, className: 'q-toast' }),
+      )
     },
     confirm(message) {
-      return showConfirmDialog({ message, confirmButtonText: '确定', cancelButtonText: '取消', className: 'q-confirm' }).then(
-        () => true,
-        () => false,
-      )
+      return import('./dialogBox').then((m) => m.confirmBox(message), () => false)
     },
     success(message) {
       showSuccessToast({ message, duration: 2000 })

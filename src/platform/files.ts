@@ -1,4 +1,5 @@
 import type { SavedFile, SavedFiles } from './types'
+import { inertType } from './address'
 
 // Saved files in the browser's own storage (IndexedDB): each record holds the
 // file's bytes beside its name, the address it came from and its size.
@@ -53,19 +54,29 @@ export function browserFiles(dbName = DB_NAME): SavedFiles {
     async open(id) {
       const rec = (await request((await store('readonly')).get(id))) as StoredFile | undefined
       if (!rec) throw new Error('no such saved file')
-      const url = URL.createObjectURL(rec.data)
-      // The viewer needs the address for a while; let it go after a minute.
-      setTimeout(() => URL.revokeObjectURL(url), 60000)
-      const shown = window.open(url, '_blank')
-      if (shown) return
-      const a = document.createElement('a')
-      a.href = url
-      a.download = rec.name
-      a.rel = 'noopener'
-      a.style.display = 'none'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+      showSaved(rec.data, rec.name)
     },
   }
+}
+
+/**
+ * Shows a saved copy in a new page without a handle back on this one, and
+ * only as an inert type: a copy served as HTML or SVG would run in the
+ * client's origin, next to the stored token. Anything else is downloaded.
+ */
+export function showSaved(data: Blob, name: string): void {
+  const type = inertType(data.type, name)
+  const copy = new Blob([data], { type: type === 'text/plain' ? 'text/plain; charset=utf-8' : type || 'application/octet-stream' })
+  const url = URL.createObjectURL(copy)
+  // The viewer needs the address for a while; let it go after a minute.
+  setTimeout(() => URL.revokeObjectURL(url), 60000)
+  const a = document.createElement('a')
+  a.href = url
+  a.rel = 'noopener noreferrer'
+  if (type) a.target = '_blank'
+  else a.download = name || 'download'
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
 }

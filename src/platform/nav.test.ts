@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import StackView from './shell/StackView.vue'
-import { configureStack, goBack, nav, openScreen, reshowTop, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
+import { configureStack, goBack, installBackButton, nav, openScreen, reshowTop, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
 import { onHide, onLoad, onPullDown, onShow, onTitleButtonTap, onUnload, useScreen } from './lifecycle'
 import { emit, once } from './events'
 import { buildUrl, parseUrl, resolvePath } from './query'
@@ -29,21 +29,29 @@ const base: ScreenInfo = { title: '', tab: false, pullDown: false, barBackground
 const table: Record<string, Partial<ScreenInfo>> = {
   'pages/Index/Notice/Notice': { tab: true, pullDown: true },
   'pages/Index/My/My': { tab: true },
+  'pages/Index/Mate/Mate': { tab: true },
   'pages/Index/My/Set': {},
   'pages/Index/Login/Login': { noBack: true },
   'pages/HR/User/UserList': { pullDown: true, button: { icon: 'plus', fontSize: '22px', width: '0' } },
   'pages/HR/User/UserAdd': {},
   'pages/HR/User/UserInfo': { button: { text: '操作', fontSize: '17px', width: '60px' } },
+  'pages/HR/User/Broken': {},
 }
 const missing: string[] = []
+// Paths whose code does not arrive, and the failures reported.
+const broken = new Set<string>()
+const failedLoads: string[] = []
 
 beforeEach(async () => {
   log.length = 0
   missing.length = 0
+  failedLoads.length = 0
+  broken.clear()
   configureStack({
     lookup: (p) => (table[p] ? { ...base, ...table[p] } : undefined),
-    load: async () => Probe,
+    load: (p) => (broken.has(p) ? Promise.reject(new Error('chunk not found')) : Promise.resolve(Probe)),
     onMissing: (p) => missing.push(p),
+    onLoadFailed: (p) => failedLoads.push(p),
   })
   mount(StackView, { props: { tabs: [], tabColor: '', tabActiveColor: '', barHeight: 45, statusBarHeight: 0 }, attachTo: document.body })
   restartAt('/pages/Index/Notice/Notice')
@@ -180,5 +188,92 @@ describe('events and screens', () => {
     emit('DepartSure')
     emit('SelectUser')
     expect(heard).toEqual(['list'])
+  })
+})
+
+const backButton = (path: string) => document.querySelector<HTMLElement>(`section[data-path="${path}"] .q-bar__back`)
+
+describe('tabs', () => {
+  it('tapping the tab already shown does nothing', async () => {
+    await go(() => switchTab('/pages/Index/Notice/Notice'))
+    expect(log).toEqual([])
+    expect(paths()).toEqual(['Notice'])
+  })
+})
+
+describe('back button of the title bar', () => {
+  it('shows above the root only, and goes back one screen', async () => {
+    expect(backButton('pages/Index/Notice/Notice')).toBeNull()
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    await go(() => openScreen('UserInfo'))
+    log.length = 0
+    backButton('pages/HR/User/UserInfo')!.click()
+    await settle()
+    expect(paths()).toEqual(['Notice', 'UserList'])
+    expect(log).toEqual(['UserInfo:unload', 'UserList:show'])
+  })
+
+  it.each([
+    ['a restart target', '/pages/Index/Login/Login'],
+    ['any other screen', '/pages/HR/User/UserList'],
+  ])('%s at the root has none', async (_, url) => {
+    await go(() => restartAt(url))
+    expect(backButton(url.slice(1))).toBeNull()
+  })
+
+  it('a screen marked without one has none even above the root', async () => {
+    await go(() => openScreen('/pages/Index/Login/Login'))
+    expect(paths()).toEqual(['Notice', 'Login'])
+    expect(backButton('pages/Index/Login/Login')).toBeNull()
+  })
+})
+
+describe('browser history', () => {
+  it('the browser back button goes back one screen and keeps a guard entry ahead', async () => {
+    installBackButton()
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    await go(() => openScreen('UserInfo'))
+    log.length = 0
+    const entries = window.history.length
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(paths()).toEqual(['Notice', 'UserList'])
+    expect(log).toEqual(['UserInfo:unload', 'UserList:show'])
+    expect(window.history.state).toEqual({ quorvel: 'guard' })
+    expect(window.history.length).toBe(entries + 1)
+    // At the root there is nothing to go back to.
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await settle()
+    expect(paths()).toEqual(['Notice'])
+  })
+})
+
+describe('a screen whose code does not arrive', () => {
+  it('leaves the stack again, the screen below shows, and the failure is reported once', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    broken.add('pages/HR/User/Broken')
+    log.length = 0
+    await go(() => openScreen('Broken?ID=1'))
+    expect(paths()).toEqual(['Notice', 'UserList'])
+    expect(log).toEqual(['UserList:hide', 'UserList:show'])
+    expect(failedLoads).toEqual(['pages/HR/User/Broken'])
+    expect(document.querySelector('section[data-path="pages/HR/User/Broken"]')).toBeNull()
+    // Once the code is there again, the same screen opens.
+    broken.clear()
+    await go(() => openScreen('Broken'))
+    expect(paths()).toEqual(['Notice', 'UserList', 'Broken'])
+  })
+
+  it('a tab that failed is loaded afresh the next time it is chosen', async () => {
+    broken.add('pages/Index/My/My')
+    await go(() => switchTab('/pages/Index/My/My'))
+    expect(failedLoads).toEqual(['pages/Index/My/My'])
+    broken.clear()
+    await go(() => switchTab('/pages/Index/Mate/Mate'))
+    log.length = 0
+    await go(() => switchTab('/pages/Index/My/My'))
+    expect(log).toEqual(['Mate:hide', 'My:load:{}', 'My:show'])
+    expect(nav.tabs.map((t) => t.path.split('/').pop())).toEqual(['Notice', 'Mate', 'My'])
   })
 })

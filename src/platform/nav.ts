@@ -50,6 +50,8 @@ interface StackConfig {
   lookup(path: string): ScreenInfo | undefined
   load(path: string): Promise<Component>
   onMissing(path: string): void
+  /** A screen's code did not arrive (a dropped connection, a chunk gone after a new build). */
+  onLoadFailed?(path: string): void
 }
 
 let config: StackConfig = {
@@ -106,9 +108,33 @@ function makeRecord(path: string, query: Query, info: ScreenInfo): ScreenRecord 
   }) as ScreenRecord
   config.load(path).then(
     (c) => (rec.component = markRaw(c)),
-    () => config.onMissing(path),
+    () => dropUnloaded(rec),
   )
   return rec
+}
+
+// A screen whose code never came leaves the stack again, so the user stays on
+// the screen they came from instead of a blank one. The root of the stack has
+// nothing under it and stays, with its title bar.
+function dropUnloaded(rec: ScreenRecord) {
+  const at = nav.stack.indexOf(rec)
+  if (at > 0) {
+    const wasTop = at === nav.stack.length - 1
+    nav.stack.splice(at, 1)
+    dropOwner(rec.id)
+    if (wasTop) showTop()
+  }
+  // A tab whose code failed is made afresh the next time it is chosen.
+  failedLoads.add(rec)
+  const tab = nav.tabs.indexOf(rec)
+  if (tab >= 0 && at !== 0) nav.tabs.splice(tab, 1)
+  ;(config.onLoadFailed ?? config.onMissing)(rec.path)
+}
+const failedLoads = new WeakSet<ScreenRecord>()
+
+/** Screens still waiting for their code (not those whose code failed). */
+export function waitingScreens(): ScreenRecord[] {
+  return aliveScreens().filter((s) => !s.loaded && !failedLoads.has(s))
 }
 
 /** Called by the screen host once the screen's setup has registered its hooks. */
@@ -152,6 +178,10 @@ function locate(url: string): { path: string; query: Query; info: ScreenInfo } |
 
 function tabRecord(path: string, info: ScreenInfo): ScreenRecord {
   let rec = nav.tabs.find((t) => t.path === path)
+  if (rec && failedLoads.has(rec)) {
+    nav.tabs.splice(nav.tabs.indexOf(rec), 1)
+    rec = undefined
+  }
   if (!rec) {
     rec = makeRecord(path, {}, info)
     nav.tabs.push(rec)

@@ -82,6 +82,8 @@ export interface Location {
 }
 
 export interface Geo {
+  /** False when no geocoding source is configured: every answer is empty, so there is nothing to wait or retry for. */
+  readonly enabled?: boolean
   /** Address of a point, "" when none was found. */
   reverseGeocode(p: Position): Promise<string>
   nearby(p: Position, keyword: string, radiusM: number): Promise<Place[]>

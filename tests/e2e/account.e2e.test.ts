@@ -68,3 +68,32 @@ describe('account journey in a phone-sized browser', () => {
     expect(kept).toEqual({ Token: '', Mobile: SAMPLE_LOGIN.Mobile, Check: 'false' })
   })
 })
+
+// A first start runs two sign-in checks (start-up and the message tab); only
+// one may restart, or the second restart wipes what the user began to type.
+describe('first start keeps what is typed at sign-in', () => {
+  let s: Session
+  const LOGIN_INPUT = 'section.q-screen[data-path="pages/Index/Login/Login"] input[name="Mobile"]'
+
+  beforeAll(async () => {
+    s = await openClient('/', { settle: false })
+  })
+  afterAll(() => s?.close())
+
+  it('text typed right after sign-in appears is still there 3 s later, after one notice', async () => {
+    // Every expiry notice shown, from now on and any already on screen.
+    await s.page.evaluate(() => {
+      const seen = new Set<Element>()
+      const look = () => document.querySelectorAll('.q-toast').forEach((e) => e.textContent?.includes('登录过期') && seen.add(e))
+      look()
+      new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true })
+      ;(window as any).__expiryNotices = () => seen.size
+    })
+    await s.page.waitForSelector(LOGIN_INPUT)
+    await s.page.fill(LOGIN_INPUT, '13812345678')
+    await s.page.waitForTimeout(3000)
+    expect(await s.page.inputValue(LOGIN_INPUT)).toBe('13812345678')
+    expect(await s.stack()).toEqual(['pages/Index/Login/Login'])
+    expect(await s.page.evaluate(() => (window as any).__expiryNotices())).toBe(1)
+  })
+})

@@ -1,13 +1,13 @@
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { startServer, type RunningServer } from '../../server/server'
+import { startServer, type RunningServer, type ServerOptions } from '../../server/server'
 import { SAMPLE_LOGIN } from '../../server/db'
 
 // Browser tests: the local test server with the built client (npm run build
 // --mode test first) on a free port, and Debian's Chromium at phone size.
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -16,7 +16,7 @@ function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium not found on PATH; install it or set CHROMIUM_PATH')
+  throw new Error('Chromium not found on PATH: run `npm run setup`, or set CHROMIUM_PATH')
 }
 
 export interface Session {
@@ -38,12 +38,11 @@ const SIGN_IN = 'section.q-screen[data-path="pages/Index/Login/Login"]'
 
 /**
  * Start the client in a fresh browser. A first start has no token, so it ends
- * at sign-in: each sign-in check toasts and restarts there 1 s later, and a
- * slow start can run two of them. With `settle` (the default) this waits until
- * every such toast is gone, so no later restart can wipe what a test types.
+ * at sign-in: the sign-in check toasts and restarts there 1 s later. With
+ * `settle` (the default) this waits until that toast is gone.
  */
-export async function openClient(path = '/', { settle = true } = {}): Promise<Session> {
-  const server = await startServer({ port: 0 })
+export async function openClient(path = '/', { settle = true, server: serverOptions = {} as ServerOptions } = {}): Promise<Session> {
+  const server = await startServer({ ...serverOptions, port: 0 })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -283,7 +283,7 @@ describe('the colleague card', () => {
 
   it.each([
     ['saved', () => Promise.resolve(), ['已保存至系统相册']],
-    ['not saved', () => Promise.reject(new Error('denied')), []],
+    ['not saved', () => Promise.reject(new Error('denied')), ['保存失败']],
   ])('the preview\'s "保存图片" saves the full picture to the album: %s', async (_n, result, toasts) => {
     const saveImageToAlbum = vi.fn(result)
     let menu: { items: string[]; onSelect: (item: number, index: number) => void } | undefined

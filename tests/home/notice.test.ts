@@ -6,6 +6,7 @@ import type { Platform } from '@/platform'
 import { homeClock } from '@/features/home/homeClock'
 import { NO_POSITION } from '@/features/home/useSignIn'
 import { fakePosition, fakePush, here, type Fix } from './fakes'
+import { noGeo } from '@/platform/geo'
 
 const TAB = 'pages/Index/Notice/Notice'
 
@@ -278,17 +279,49 @@ describe('clock-in', () => {
     expect(h.server.sent('Save_Sign')).toHaveLength(1)
   })
 
-  it.each<[string, Fix]>([
-    ['no address after the retries', { lat: 1, lng: 2, address: '' }],
-    ['a location failure', 'fail'],
-  ])('%s: nothing sent, the indicator goes and a toast says why', async (_n, fix) => {
-    const { h } = await openTab({ fixes: [fix] })
+  it('a location failure: nothing sent, the indicator goes and a toast says why', async () => {
+    const { h } = await openTab({ fixes: ['fail'] })
     await tap(h)
     await vi.advanceTimersByTimeAsync(4 * 500)
     expect(h.server.sent('Save_Sign')).toHaveLength(0)
     expect(h.dialogs.loading).toBeNull()
     expect(h.dialogs.toasts).toEqual([NO_POSITION])
     expect(h.text()).toContain('正在获取定位...')
+  })
+
+  it('no address after the retries: the clock-in goes with the coordinates as its address', async () => {
+    const { h, pos } = await openTab({ fixes: [{ lat: 39.9, lng: 116.3, address: '' }] })
+    h.server.reply('Save_Sign', { State: true, Msg: '打卡成功', Data: { Morning: '已签到', Afternoon: '未签到' } })
+    await vi.advanceTimersByTimeAsync(2000)
+    // The tab's own look-up has used its four retries and shows the coordinates.
+    expect(h.text()).toContain('39.90000,116.30000')
+    const locates = pos.log.locates
+    await tap(h)
+    await vi.advanceTimersByTimeAsync(4 * 500)
+    expect(pos.log.locates - locates).toBe(5)
+    expect(h.server.sent('Save_Sign')).toHaveLength(1)
+    expect(h.server.last('Save_Sign').get('Address')).toBe('39.90000,116.30000')
+    expect(h.dialogs.toasts).toEqual([])
+    expect(h.dialogs.successes).toEqual(['打卡成功'])
+  })
+
+  it('with no geocoder configured the clock-in goes at once, without retries', async () => {
+    const { h, pos } = await openTab({ fixes: [{ lat: 39.9, lng: 116.3, address: '' }], platform: { geo: noGeo() } })
+    h.server.reply('Save_Sign', { State: true, Msg: '打卡成功', Data: {} })
+    const locates = pos.log.locates
+    await tap(h)
+    expect(pos.log.locates - locates).toBe(1)
+    expect(h.server.last('Save_Sign').get('Address')).toBe('39.90000,116.30000')
+    expect(h.text()).toContain('39.90000,116.30000')
+  })
+
+  it('retries stop after a few seconds however slowly the geocoder answers', async () => {
+    const slow = { enabled: true, reverseGeocode: () => new Promise<string>((ok) => setTimeout(() => ok(''), 1000)), nearby: async () => [] }
+    const { h } = await openTab({ fixes: [{ lat: 39.9, lng: 116.3, address: '' }], platform: { geo: slow } })
+    h.server.reply('Save_Sign', { State: true, Msg: '打卡成功', Data: {} })
+    await tap(h)
+    await vi.advanceTimersByTimeAsync(4500)
+    expect(h.server.sent('Save_Sign')).toHaveLength(1)
   })
 
   it('every tap gets its retries again, while the showings share four in the life of the tab', async () => {
@@ -303,7 +336,7 @@ describe('clock-in', () => {
       await vi.advanceTimersByTimeAsync(2000)
       expect(pos.log.locates).toBe(total)
     }
-    expect(h.dialogs.toasts).toEqual([NO_POSITION, NO_POSITION])
+    expect(h.server.sent('Save_Sign')).toHaveLength(2)
   })
 
   it('the ripple hides at 600 ms and can show again from 650 ms', async () => {

@@ -60,6 +60,8 @@ describe('the browser picture preview', () => {
   it('a long press offers the menu entries and hands on the one chosen with the picture pressed', async () => {
     const onSelect = vi.fn()
     browserCamera().previewImages(['/a.png', '/b.png'], 1, { items: ['保存图片'], onSelect })
+    // The preview loads with its first use.
+    await vi.dynamicImportSettled()
     const options = preview.mock.lastCall![0] as { images: string[]; startPosition: number; onLongPress?: (e: { index: number }) => void }
     expect([options.images, options.startPosition]).toEqual([['/a.png', '/b.png'], 1])
     options.onLongPress!({ index: 1 })
@@ -71,10 +73,11 @@ describe('the browser picture preview', () => {
     expect(onSelect).toHaveBeenCalledWith(0, 1)
   })
 
-  it('a preview without a menu has no long press, even after one with a menu', () => {
+  it('a preview without a menu has no long press, even after one with a menu', async () => {
     const camera = browserCamera()
     camera.previewImages(['/a.png'], 0, { items: ['保存图片'], onSelect: vi.fn() })
     camera.previewImages(['/a.png'], 0)
+    await vi.dynamicImportSettled()
     const options = preview.mock.lastCall![0] as Record<string, unknown>
     expect('onLongPress' in options).toBe(true)
     expect(options.onLongPress).toBeUndefined()

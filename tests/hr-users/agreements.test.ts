@@ -1,9 +1,13 @@
-import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeAll, beforeEach } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
 import { choose, openTab, preload, submit, tap, type, valueOf } from './helpers'
 import { storedEmployee, userInfoReply } from './samples'
 
+// A saved contract goes back 1000 ms after its toast. On real timers that
+// follow-up outlives its test and pops a screen in whichever test runs a
+// second later; on fake timers it dies with the test.
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 beforeAll(() => preload('pages/HR/Agreement/AgreementInfo', 'pages/HR/Agreement/ExpireAgreementInfo', 'pages/HR/User/AgreementAdd'))
 

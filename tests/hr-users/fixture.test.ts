@@ -57,6 +57,26 @@ describe('employee sample answers', () => {
     expect(call('Find_EducationInfo', { ID: '0' }).Data).toMatchObject({ SchoolTypeList: expect.any(Array), DegreeTypeList: expect.any(Array), ShapeList: expect.any(Array) })
   })
 
+  it.each([
+    ['1e309', false],
+    ['abc', false],
+    ['1,000', false],
+    ['１０００', false],
+    ['-5', false],
+    ['5000.50', true],
+    ['', true],
+  ])('a pay amount of %j saves: %s, and a refused one leaves the stored pay alone', (BasicSalary, ok) => {
+    const { db, call } = setup()
+    const res = call('Save_User', { RealName: '王五', Mobile: '13700002222', DepartID: '2', RoleID: '2', ID: '3', BirthPlace: '', BasicSalary })
+    expect(res.State).toBe(ok)
+    const stored = (db.hrUsers.employees as { ID: number; BasicSalary: number }[]).find((e) => e.ID === 3)!.BasicSalary
+    if (ok) expect(stored).toBe(Number(BasicSalary))
+    else {
+      expect(res.Msg).toBe('基本工资格式错误')
+      expect(stored).not.toBe(0)
+    }
+  })
+
   it('a new employee saves and lists first; a renewal moves the expiry date', () => {
     const { call } = setup()
     expect(call('Save_User', { RealName: '新人', Mobile: '13700001111', DepartID: '2', RoleID: '2', ID: '0', BirthPlace: '' }).State).toBe(true)

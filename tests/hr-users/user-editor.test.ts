@@ -266,3 +266,21 @@ describe('employee editor and list', () => {
     expect(h.paths()).toEqual(['pages/HR/User/UserList'])
   })
 })
+
+describe('employee editor: pay amounts', () => {
+  // Stored: PostSalary 1200. A keystroke that makes no plain decimal is refused.
+  it.each([
+    ['1e309', '1200'],
+    ['abc', '1200'],
+    ['1,000', '1200'],
+    ['１５００', '1500'],
+    ['１５００．５', '1500.5'],
+    ['1500.25', '1500.25'],
+  ])('typed %j, the entry holds and sends %j', async (typed, sent) => {
+    const h = await openEditor()
+    await type(h, 'PostSalary', typed)
+    expect(valueOf(h, 'PostSalary')).toBe(sent)
+    await submit(h)
+    expect(saved(h)[0].get('PostSalary')).toBe(sent)
+  })
+})

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Geo, Location, Place, Position } from '@/platform'
 import { buildUrl } from '@/platform/query'
 import { pickerHarness, type PickerHarness } from './opener'
+import { noGeo } from '@/platform/geo'
 
 const SELECT = '/pages/Com/MapSelect/MapSelect'
 const SEARCH = '/pages/Com/MapSearch/MapSearch'
@@ -182,5 +183,22 @@ describe('nearby-place map picker', () => {
     expect(f.geocoded).toHaveLength(1)
     await h.tapTitleButton()
     expect(h.received[0].payload.Address).toMatch(/^地址 /)
+  })
+})
+
+describe('both map pickers with no geocoder configured', () => {
+  it.each([
+    [SELECT, '.q-map-pick__text'],
+    [SEARCH, '.q-map-search__row--current .q-map-search__addr'],
+  ])('%s: the chosen point takes the coordinate text, the nearby list stays empty', async (path, shown) => {
+    const located = fakes({ located: DEVICE })
+    const h = await pickerHarness({ platform: { location: located.location, geo: noGeo() } })
+    await h.open(buildUrl(path, { Lat: '0' }))
+    await h.settle()
+    expect(h.view().find(shown).text()).toBe('31.23040,121.47370')
+    expect(h.view().findAll('.q-map-search__row[data-place]')).toHaveLength(0)
+    expect(h.dialogs.loading).toBeNull()
+    await h.tapTitleButton()
+    expect(h.received[0].payload).toEqual({ Lat: DEVICE.lat, Lng: DEVICE.lng, Address: '31.23040,121.47370' })
   })
 })

@@ -1,13 +1,17 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { Util } from '@/common/util'
+import { coordinateText } from '@/platform/geo'
 import { looseEqual } from '@/common/ext'
+import { Alert, Confirm, HideLoading, Loading, Success, Toast } from '@/common/dialogs'
+import { OAPost } from '@/common/request'
 
 // The handset's position and the clock-in that waits on it.
 
 export const NO_POSITION = '无法获取当前位置，请检查定位后重试'
-/** Address-less results retried before giving up. */
+/** Address-less results retried, 500 ms apart, before going on with the coordinates. */
 const MAX_RETRIES = 4
+/** However slow the answers, the retries stop once this long has passed since the first try. */
+const RETRY_WINDOW_MS = 3000
 
 export function useSignIn() {
   const Morning = ref('加载中...')
@@ -20,12 +24,16 @@ export function useSignIn() {
   // A clock-in that cannot find the position says so at once rather than
   // leaving the indicator up until it times out.
   function giveUp() {
-    Util.HideLoading()
-    Util.Toast(NO_POSITION)
+    HideLoading()
+    Toast(NO_POSITION)
   }
 
-  /** Find the position; with `signing`, send the clock-in once an address is known. */
-  function Get_Location(signing: boolean) {
+  /**
+   * Find the position; with `signing`, send the clock-in once an address is
+   * known. With no address after the retries (or no geocoder at all) the
+   * position's coordinates stand as the address: the server has Lat and Lng.
+   */
+  function Get_Location(signing: boolean, started = Date.now()) {
     Promise.resolve()
       .then(() => platform.location.locate())
       .then(
@@ -38,15 +46,14 @@ export function useSignIn() {
           } catch {
             address = ''
           }
-          if (address) {
-            Address.value = address
-            if (signing) Save_Sign(0, 0)
-          } else if (GetCount.value < MAX_RETRIES) {
+          const retry = !address && platform.geo.enabled !== false && GetCount.value < MAX_RETRIES && Date.now() - started < RETRY_WINDOW_MS
+          if (retry) {
             GetCount.value += 1
-            setTimeout(() => Get_Location(signing), 500)
-          } else if (signing) {
-            giveUp()
+            setTimeout(() => Get_Location(signing, started), 500)
+            return
           }
+          Address.value = address || coordinateText(p)
+          if (signing) Save_Sign(0, 0)
         },
         () => signing && giveUp(),
       )
@@ -54,24 +61,24 @@ export function useSignIn() {
 
   function Save_Sign(IsEarly: 0 | 1, IsOutSign: 0 | 1) {
     const req = { Act: 'Save_Sign', Way: 'APP', IsEarly, IsOutSign, Lat: Lat.value, Lng: Lng.value, Address: Address.value }
-    Util.OAPost(req, (res) => {
-      Util.HideLoading()
+    OAPost(req, (res) => {
+      HideLoading()
       if (res.State) {
         Morning.value = res.Data?.Morning ?? Morning.value
         Afternoon.value = res.Data?.Afternoon ?? Afternoon.value
-        Util.Success(res.Msg ?? '')
+        Success(res.Msg ?? '')
       } else if (looseEqual(res.Code, 406)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
+        Confirm(res.Msg ?? '', () => Save_Sign(1, 0))
       } else if (looseEqual(res.Code, 407)) {
-        Util.Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
+        Confirm(res.Msg ?? '', () => Save_Sign(0, 1))
       } else {
-        Util.Alert(res.Msg ?? '')
+        Alert(res.Msg ?? '')
       }
     })
   }
 
   function Sign() {
-    Util.Loading('正在打卡...')
+    Loading('正在打卡...')
     // Each tap gets its own retries; a count that only grew would leave every
     // later clock-in without any.
     GetCount.value = 0

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { Util } from '@/common/util'
 import { AppConfig, Settings } from '@/common/config'
 import { IsNumber } from '@/common/validate'
+import { ComPost } from '@/common/request'
+import { DownloadApp, DownloadWgt } from '@/common/update'
 
 // The update check the message tab runs once per life: a newer full client
 // shows a panel that cannot be closed; otherwise a newer resource package
@@ -39,7 +40,7 @@ export function useUpgrade() {
   const UpGradeText = ref(READY)
 
   function Check_UpGrade() {
-    Util.ComPost({ Act: 'Update_Client' }, async (res) => {
+    ComPost({ Act: 'Update_Client' }, async (res) => {
       if (!res.State) return
       const reply: UpGradeInfo = res.Data ?? {}
       let code = platform.storage.get('WgtCode')
@@ -54,7 +55,7 @@ export function useUpgrade() {
       }
       const current = IsNumber(code) ? Number(code) : 0
       if (Number(reply.WgtCode) > current) {
-        Util.DownloadWgt(String(reply.WgtUrl ?? ''), () => platform.storage.set('WgtCode', reply.WgtCode ?? ''))
+        DownloadWgt(String(reply.WgtUrl ?? ''), () => platform.storage.set('WgtCode', reply.WgtCode ?? ''))
       }
     })
   }
@@ -63,7 +64,7 @@ export function useUpgrade() {
     if (Number(UpGrade.value.Source) === 3) {
       if (UpGradeText.value !== READY) return
       UpGradeText.value = RUNNING
-      Util.DownloadApp(String(UpGrade.value.AppUrl ?? ''), (p) => (Percent.value = Number(p) || 0))
+      DownloadApp(String(UpGrade.value.AppUrl ?? ''), (p) => (Percent.value = Number(p) || 0))
     } else {
       platform.updater.openInBrowser(Settings.WebBase + '/DownloadApp.html')
     }

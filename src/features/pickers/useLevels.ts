@@ -3,6 +3,7 @@ import { HideLoading, Loading } from '@/common/dialogs'
 import { HRPost } from '@/common/request'
 import { Next_Data, Prev_Data, startTrail, type Department } from '@/common/breadcrumb'
 import type { EmployeeSummary } from '@/common/pickers'
+import { listOf } from '@/common/ext'
 
 /**
  * The organisation tree of the staff and departments-and-staff pickers, one
@@ -27,8 +28,8 @@ export function useLevels(onReply?: (data: Record<string, any>) => void) {
       if (my !== seq) return
       HideLoading()
       const d = res.Data ?? {}
-      DepartList.value = Array.isArray(d.DepartList) ? d.DepartList : []
-      UserList.value = Array.isArray(d.UserList) ? d.UserList : []
+      DepartList.value = listOf(d.DepartList)
+      UserList.value = listOf(d.UserList)
       fetched.value = true
       onReply?.(d)
     })

@@ -1,34 +1,14 @@
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
-import { Util } from '@/common/util'
+import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/schema'
 import type { ReplyCallback } from '@/common/request'
+import { HRPost } from '@/common/request'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its
 // screen ("<stem>Add") and its operations ("Find_<stem>", "Find_<stem>Info",
 // "Save_<stem>", "Delete_<stem>"); the list operation is also the event the
 // editor emits after a save.
-
-export type SubInput = 'text' | 'remark' | 'date' | 'list'
-
-/** Option lists that the load reply carries beside `Info`. */
-export type ServerList = 'SchoolTypeList' | 'DegreeTypeList' | 'ShapeList'
-
-export interface SubField {
-  name: string
-  label: string
-  input: SubInput
-  /** Text and remark inputs: placeholder when not "请输入" + label. */
-  placeholder?: string
-  /** Lists: the prompt entry, then these entries and/or the server's list. */
-  prompt?: string
-  options?: readonly string[]
-  serverList?: ServerList
-  /** Texts refuse the exactly empty text; lists refuse their prompt. */
-  required?: boolean
-  /** A stored 0 shows as an empty input. */
-  zeroEmpty?: boolean
-}
 
 export type SubStem = 'Education' | 'Work' | 'Language' | 'Ability' | 'Job' | 'Cert' | 'Train' | 'Anxious' | 'Family'
 
@@ -38,15 +18,10 @@ export interface SubKind {
   section: string
   /** The add link under the section. */
   addText: string
-  fields: readonly SubField[]
+  fields: FormSchema
 }
 
 const DEGREE = ['一般', '良好', '熟练', '精通'] as const
-
-const text_ = (name: string, label: string, more: Partial<SubField> = {}): SubField => ({ name, label, input: 'text', ...more })
-const remark = (name: string, label: string): SubField => ({ name, label, input: 'remark' })
-const date = (name: string, label: string): SubField => ({ name, label, input: 'date' })
-const list = (name: string, label: string, prompt: string, more: Partial<SubField>): SubField => ({ name, label, input: 'list', prompt, ...more })
 
 export const SubKinds: Record<SubStem, SubKind> = {
   Education: {
@@ -64,7 +39,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
       list('DegreeType', '学位类型', '请选择学位', { serverList: 'DegreeTypeList' }),
       text_('DegreeName', '学位名称'),
       text_('DegreeNum', '学位证书编号'),
-      remark('Bak', '备注'),
+      textarea('Bak', '备注'),
     ],
   },
   Work: {
@@ -80,7 +55,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
       text_('Mobile', '证明人手机号'),
       text_('Reason', '离职原因'),
       text_('Salary', '离职薪资', { zeroEmpty: true }),
-      remark('Bak', '工作备注'),
+      textarea('Bak', '工作备注'),
     ],
   },
   Language: {
@@ -90,7 +65,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
     fields: [
       text_('Name', '语种', { required: true }),
       list('Degree', '掌握程度', '请选择掌握程度', { options: DEGREE, required: true }),
-      remark('Bak', '备注'),
+      textarea('Bak', '备注'),
     ],
   },
   Ability: {
@@ -100,7 +75,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
     fields: [
       text_('Name', '技能名称', { required: true }),
       list('Degree', '掌握程度', '请选择掌握程度', { options: DEGREE, required: true }),
-      remark('Bak', '备注'),
+      textarea('Bak', '备注'),
     ],
   },
   Job: {
@@ -113,7 +88,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
       date('GetDate', '职称获得时间'),
       text_('Organ', '职称评定机构'),
       text_('CertNum', '职称证书编号'),
-      remark('Bak', '职称备注'),
+      textarea('Bak', '职称备注'),
     ],
   },
   Cert: {
@@ -131,7 +106,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
       date('EndDate', '有效期到期日'),
       date('ReviewDate', '复审到期日'),
       text_('CertNum', '证书证件编号'),
-      remark('Bak', '证件备注'),
+      textarea('Bak', '证件备注'),
     ],
   },
   Train: {
@@ -147,7 +122,7 @@ export const SubKinds: Record<SubStem, SubKind> = {
       text_('Achievement', '培训成绩'),
       text_('CertName', '培训证书名称'),
       text_('CertNum', '培训证书编号'),
-      remark('Bak', '培训备注'),
+      textarea('Bak', '培训备注'),
     ],
   },
   Anxious: {
@@ -176,7 +151,7 @@ export const SubStems = Object.keys(SubKinds) as SubStem[]
 
 export const ops = (stem: SubStem | 'Agreement') => ({
   list: stem === 'Agreement' ? 'Find_AgreementByUserID' : `Find_${stem}`,
-  event: `Find_${stem}`,
+  event: `Find_${stem}` as const,
   load: `Find_${stem}Info`,
   save: `Save_${stem}`,
   remove: `Delete_${stem}`,
@@ -190,49 +165,17 @@ export const ops = (stem: SubStem | 'Agreement') => ({
 export const keyFirstPost =
   (key: string) =>
   (req: { Act: string } & Record<string, any>, cb: ReplyCallback): void =>
-    Util.HRPost({ [key]: req[key], Act: req.Act }, cb)
-
-export const placeholderOf = (f: SubField) => f.placeholder ?? (f.input === 'date' ? '请选择' + f.label : '请输入' + f.label)
-
-/** The picker's entries: the prompt first, then the fixed entries, then the server's. */
-export function entriesOf(f: SubField, data: Record<string, unknown> = {}): string[] {
-  const server = f.serverList && Array.isArray(data[f.serverList]) ? (data[f.serverList] as unknown[]).map(text) : []
-  return [f.prompt ?? '', ...(f.options ?? []), ...server]
-}
-
-/** The first failed required test's message, in field order; "" when all pass. */
-export function firstError(kind: SubKind, form: Record<string, string>): string {
-  for (const f of kind.fields) {
-    if (!f.required) continue
-    const v = form[f.name] ?? ''
-    if (f.input === 'list' ? v.includes('请选择') : v === '') return f.input === 'list' ? f.prompt! : '请输入' + f.label
-  }
-  return ''
-}
-
-export interface CardLine {
-  label: string
-  value: string
-}
-
-/** A sub-record card: every field under its label, dates as "yyyy-MM-dd", the rest as stored. */
-export function subCardLines(kind: SubKind, r: Record<string, unknown>): CardLine[] {
-  return kind.fields.map((f) => ({ label: f.label, value: f.input === 'date' ? ToDate(r[f.name]) : text(r[f.name]) }))
-}
+    HRPost({ [key]: req[key], Act: req.Act }, cb)
 
 /** A labour contract card; a term or a period that is not set leaves its label alone. */
-export function agreementCardLines(r: Record<string, unknown>): CardLine[] {
-  const begin = ToDate(r.BeginDate)
-  const end = ToDate(r.EndDate)
-  return [
-    { label: '合同编号', value: text(r.Num) },
-    { label: '合同类型', value: text(r.Type) },
-    { label: '合同期限', value: Number(r.Duration) > 0 ? text(r.Duration) + text(r.Unit) : '' },
-    { label: '合同起止日期', value: begin || end ? begin + ' 至 ' + end : '' },
-    { label: '合同签订日期', value: ToDate(r.SignDate) },
-    { label: '合同备注', value: text(r.Bak) },
-  ]
-}
+export const AgreementCardRows: DetailRow[] = [
+  field('合同编号', 'Num'),
+  field('合同类型', 'Type'),
+  { label: '合同期限', value: (r) => (Number(r.Duration) > 0 ? text(r.Duration) + text(r.Unit) : '') },
+  { label: '合同起止日期', value: (r) => (ToDate(r.BeginDate) || ToDate(r.EndDate) ? ToDate(r.BeginDate) + ' 至 ' + ToDate(r.EndDate) : '') },
+  day('合同签订日期', 'SignDate'),
+  field('合同备注', 'Bak'),
+]
 
 /** The sections of the record screen's tabs 2 to 4, in order. */
 export interface RecordSection {
@@ -247,5 +190,5 @@ export const RecordSections: readonly RecordSection[] = [
   { tab: 4, stem: 'Agreement', section: '合同信息', addText: '添加合同信息' },
 ]
 
-export const cardLines = (stem: SubStem | 'Agreement', r: Record<string, unknown>): CardLine[] =>
-  stem === 'Agreement' ? agreementCardLines(r) : subCardLines(SubKinds[stem], r)
+/** A record card: a sub-record's fields under their labels (dates as "yyyy-MM-dd", the rest as stored), or a contract's. */
+export const CardRows = Object.fromEntries([...SubStems.map((stem) => [stem, rowsOfForm(SubKinds[stem].fields)]), ['Agreement', AgreementCardRows]]) as Record<SubStem | 'Agreement', DetailRow[]>

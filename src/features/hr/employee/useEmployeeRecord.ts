@@ -1,12 +1,13 @@
 import { reactive, ref } from 'vue'
-import { once } from '@/platform/events'
+import { once } from '@/common/events'
 import { onShow } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
-import { Util } from '@/common/util'
 import { Confirm, Toast } from '@/common/dialogs'
 import { useDetail } from '@/composables/useDetail'
 import { RecordSections, ops, type RecordSection } from './subRecords'
+import { HRPost } from '@/common/request'
+import { listOf } from '@/common/ext'
 
 type Stem = RecordSection['stem']
 
@@ -18,9 +19,9 @@ type Stem = RecordSection['stem']
 export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => void } = {}) {
   const SelfFieldList = ref<any[]>([])
   const detail = useDetail({
-    post: Util.HRPost,
+    post: HRPost,
     act: 'Find_UserInfo',
-    onData: (data) => (SelfFieldList.value = Array.isArray(data.SelfFieldList) ? data.SelfFieldList : []),
+    onData: (data) => (SelfFieldList.value = listOf(data.SelfFieldList)),
   })
   const Index = ref(1)
   /** `EducationList` … `FamilyList`, `AgreementList`, by stem. */
@@ -28,7 +29,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
 
   /** The list's own load, named as its event ("Find_Education" … "Find_Agreement"); no indicator. */
   function Find_List(stem: Stem) {
-    Util.HRPost({ Act: ops(stem).list, UserID: detail.ID.value }, (res) => {
+    HRPost({ Act: ops(stem).list, UserID: detail.ID.value }, (res) => {
       const list = res.Data?.List
       if (!Array.isArray(list)) return
       Lists[stem] = list
@@ -56,7 +57,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   function Delete(stem: Stem, id: unknown) {
     detail.panel.hide()
     Confirm('你确定要删除吗？', () => {
-      Util.HRPost({ Act: ops(stem).remove, ID: id as any }, (res) => {
+      HRPost({ Act: ops(stem).remove, ID: id as any }, (res) => {
         Toast(res.Msg ?? '')
         Find_List(stem)
       })

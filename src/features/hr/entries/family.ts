@@ -1,3 +1,4 @@
+import type { PowerCode } from '@/common/pages'
 // Positions and job ranks: two flat lists of named entries kept by the same
 // list, detail and editor screens. Everything the two differ in is here.
 
@@ -22,8 +23,8 @@ export interface EntryKind {
   editor: string
   /** The detail screen, relative to the family's folder. */
   detail: string
-  edit: { text: string; code: string }
-  remove: { text: string; code: string }
+  edit: { text: string; code: PowerCode }
+  remove: { text: string; code: PowerCode }
   deleteQuestion: (entry: NamedEntry) => string
   acts: { list: string; info: string; save: string; remove: string }
 }

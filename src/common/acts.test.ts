@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { Acts, EndpointPaths, endpointOf, type Endpoint } from './acts'
+import { CRMPost, ComPost, HRPost } from './request'
+import { powerHas } from './power'
+import { emit, once } from './events'
+import type { RequestRecord } from './types'
+
+// Never run: each marked line must fail the type-check, the others must pass.
+export function typeChecks(req: RequestRecord): void {
+  HRPost({ Act: 'Find_User', Page: 1 }, () => {})
+  HRPost({ Act: 'Find_AllProductType' }, () => {})
+  // @ts-expect-error a CRM list sent to the HR endpoint
+  HRPost({ Act: 'Find_Order' }, () => {})
+  // @ts-expect-error the product-type tree is answered at HR, not CRM
+  CRMPost({ Act: 'Find_AllProductType' }, () => {})
+  // @ts-expect-error an HR operation sent to the common endpoint
+  ComPost({ Act: 'Find_User' }, () => {})
+  // An Act known only as text is the caller's to vouch for.
+  ComPost(req, () => {})
+
+  powerHas('HR-User-Save')
+  // @ts-expect-error an unknown permission code
+  powerHas('HR-User-Fly')
+
+  once('Change_DepartName', (name: string) => name.length)
+  emit('Save_Success', '')
+  // @ts-expect-error a misspelt event
+  once('SelectUsers', () => {})
+  // @ts-expect-error a payload of the wrong type
+  emit('Change_DepartName', 5)
+}
+
+describe('the Act table', () => {
+  const all = (Object.keys(Acts) as Endpoint[]).flatMap((e) => Acts[e].map((a) => [e, a] as const))
+
+  it('names each operation once, at one endpoint', () => {
+    const names = all.map(([, a]) => a)
+    expect(names.filter((a, i) => names.indexOf(a) !== i)).toEqual([])
+    for (const [e, a] of all) expect(endpointOf(a)).toBe(e)
+  })
+
+  it.each([
+    ['Find_AllProductType', 'HR'],
+    ['Find_AllGoodsType', 'OA'],
+    ['Find_Customer', 'CRM'],
+    ['Login', 'Com'],
+    ['Find_X', undefined],
+  ])('places %s at %s', (act, endpoint) => {
+    expect(endpointOf(act)).toBe(endpoint)
+  })
+
+  it('knows the four endpoint addresses', () => {
+    expect(Object.values(EndpointPaths)).toEqual(['/Tools/HR.ashx', '/Tools/CRM.ashx', '/Tools/OA.ashx', '/Tools/Com.ashx'])
+  })
+})

@@ -1,0 +1,82 @@
+import type { RequestRecord } from './types'
+
+// Every operation the client sends, by the endpoint that answers it. A screen
+// that sends a new operation adds it here; `HRPost` and its siblings refuse,
+// at type-check time, a literal Act that belongs to another endpoint, and the
+// local test server answers an operation only at its own endpoint.
+
+const SubRecordActs = [
+  'Find_Education', 'Find_EducationInfo', 'Save_Education', 'Delete_Education',
+  'Find_Work', 'Find_WorkInfo', 'Save_Work', 'Delete_Work',
+  'Find_Language', 'Find_LanguageInfo', 'Save_Language', 'Delete_Language',
+  'Find_Ability', 'Find_AbilityInfo', 'Save_Ability', 'Delete_Ability',
+  'Find_Job', 'Find_JobInfo', 'Save_Job', 'Delete_Job',
+  'Find_Cert', 'Find_CertInfo', 'Save_Cert', 'Delete_Cert',
+  'Find_Train', 'Find_TrainInfo', 'Save_Train', 'Delete_Train',
+  'Find_Anxious', 'Find_AnxiousInfo', 'Save_Anxious', 'Delete_Anxious',
+  'Find_Family', 'Find_FamilyInfo', 'Save_Family', 'Delete_Family',
+] as const
+
+export const Acts = {
+  HR: [
+    // Company, departments, the staff pickers' trees
+    'Find_CompanyInfo', 'Update_CompanyInfo',
+    'Find_AllDepart', 'Find_DepartInfo', 'Save_Depart', 'Delete_Depart', 'Find_Depart_App', 'Find_Depart_User_App',
+    'Find_AllUser', 'Find_BirthdayUser',
+    // Employees and their records
+    'Find_User', 'Find_UserInfo', 'Find_UserByID', 'Find_UserByToken', 'Save_User', 'Delete_User', 'Update_HeadImg',
+    'Set_Manager', 'Set_SendDepart',
+    ...SubRecordActs,
+    'Find_Agreement', 'Find_AgreementByUserID', 'Find_AgreementInfo', 'Save_Agreement', 'Delete_Agreement',
+    'Find_ExpireAgreement', 'Find_ExpireAgreementInfo',
+    // Personnel changes and their reminders
+    'Find_LeaveJobInfo', 'Save_LeaveJob', 'Find_UserChangeInfo', 'Save_UserChange',
+    'Find_UserPosRankInfo', 'Save_UserPosRank', 'Find_UserFormalInfo', 'Save_UserFormal',
+    'Find_UserChangeMsgList', 'Find_PosRankMsgList', 'Find_UserFormalMsgList', 'Find_SetManagerMsgList',
+    // Positions and job ranks
+    'Find_Role', 'Find_RoleInfo', 'Save_Role', 'Delete_Role',
+    'Find_PosRank', 'Find_PosRankInfo', 'Save_PosRank', 'Delete_PosRank',
+    // The product-type picker reads its tree from the HR endpoint, not from CRM.
+    'Find_AllProductType',
+  ],
+  CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
+  OA: ['Save_Sign', 'Find_AllGoodsType'],
+  Com: [
+    'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
+    'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',
+    'Init_Home', 'Find_AppMenu', 'Find_OftenMenu', 'Add_OftenMenu', 'Remove_OftenMenu',
+    'Init_SearchBar', 'Find_CityData', 'Find_Position',
+  ],
+} as const
+
+export type Endpoint = keyof typeof Acts
+export type ActAt<E extends Endpoint> = (typeof Acts)[E][number]
+export type KnownAct = ActAt<Endpoint>
+
+export const EndpointPaths: Record<Endpoint, string> = {
+  HR: '/Tools/HR.ashx',
+  CRM: '/Tools/CRM.ashx',
+  OA: '/Tools/OA.ashx',
+  Com: '/Tools/Com.ashx',
+}
+
+const byAct = new Map<string, Endpoint>(
+  (Object.keys(Acts) as Endpoint[]).flatMap((e) => Acts[e].map((a) => [a, e] as [string, Endpoint])),
+)
+
+/** The endpoint that answers an operation, or undefined for one the table does not hold. */
+export function endpointOf(act: string): Endpoint | undefined {
+  return byAct.get(act)
+}
+
+/**
+ * What a request for endpoint E must look like: a literal Act that the table
+ * places at another endpoint fails the type-check. An Act known only as
+ * `string` (a composable's option, a kind table's field) passes here, and so
+ * does one the table lacks; the Act test holds those to the table.
+ */
+export type ActCheck<E extends Endpoint, R extends RequestRecord> = string extends R['Act']
+  ? unknown
+  : R['Act'] extends Exclude<KnownAct, ActAt<E>>
+    ? { Act: ActAt<E> }
+    : unknown

@@ -1,0 +1,60 @@
+import * as bus from '@/platform/events'
+import type { AudiencePick, Department, DepartAudiencePick, EmployeeSummary, EmptyPick, MapPoint, TypeNode } from './pickers'
+
+// The global events the screens speak, each with its payload. Screens use
+// these in place of the bare bus so a misspelt name or a wrong payload fails
+// the type-check; the bus underneath keeps its rules (a listener belongs to
+// the screen that registered it; a second `once` for the same event on that
+// screen replaces the first; closing the screen drops its listeners).
+
+/** A record picker's choice: the chosen row, or the empty pick when nothing was ticked. */
+type RecordPick = Record<string, any> & { ID: unknown }
+
+export interface EventPayloads {
+  /** A save elsewhere: lists and details that show the record load again. */
+  Save_Success: '' | undefined
+  /** The own record changed: the "我的" tab loads the user again. */
+  Save_Success2: '' | undefined
+  /** A department was renamed: the tree's last crumb takes the new name. */
+  Change_DepartName: string
+  // The employee record's lists, each told after its editor saves
+  Find_Education: undefined
+  Find_Work: undefined
+  Find_Language: undefined
+  Find_Ability: undefined
+  Find_Job: undefined
+  Find_Cert: undefined
+  Find_Train: undefined
+  Find_Anxious: undefined
+  Find_Family: undefined
+  Find_Agreement: undefined
+  // Pickers
+  SelectUser: EmployeeSummary | EmployeeSummary[] | EmptyPick
+  DepartSure: Department | Department[] | DepartAudiencePick | EmptyPick
+  SelectDepartsUsers: AudiencePick
+  MapSure: MapPoint
+  SelectCustomer: RecordPick | EmptyPick
+  SelectChance: RecordPick | EmptyPick
+  SelectOrder: RecordPick | EmptyPick
+  ProductTypeSure: TypeNode | EmptyPick
+  GoodsTypeSure: TypeNode | EmptyPick
+}
+
+export type EventName = keyof EventPayloads
+export const EventNames = [
+  'Save_Success', 'Save_Success2', 'Change_DepartName',
+  'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
+  'SelectUser', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
+] as const satisfies readonly EventName[]
+
+type Listener<E extends EventName> = (payload: EventPayloads[E]) => void
+
+export const on = <E extends EventName>(name: E, fn: Listener<E>): void => bus.on(name, fn as (p?: any) => void)
+export const once = <E extends EventName>(name: E, fn: Listener<E>): void => bus.once(name, fn as (p?: any) => void)
+export const off = <E extends EventName>(name: E, fn?: Listener<E>): void => bus.off(name, fn as ((p?: any) => void) | undefined)
+export const emit = <E extends EventName>(name: E, ...payload: undefined extends EventPayloads[E] ? [EventPayloads[E]?] : [EventPayloads[E]]): void =>
+  bus.emit(name, payload[0])
+
+// EventNames lists every event above.
+type Unlisted = Exclude<EventName, (typeof EventNames)[number]>
+export const everyEventListed: [Unlisted] extends [never] ? true : Unlisted = true

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { checksOf, date, datePair, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+
+describe('money input', () => {
+  it.each([
+    ['1e309', '', ''],
+    ['abc', '12', '12'],
+    ['1,000', '1', '1'],
+    ['１２３．５', '', '123.5'],
+    ['１２3', '', '123'],
+    ['12.5.', '12.5', '12.5'],
+    ['-5', '', ''],
+    ['12.', '12', '12.'],
+    ['', '7', ''],
+  ])('typing %j over %j leaves %j', (typed, before, after) => {
+    expect(moneyInput(typed, before)).toBe(after)
+  })
+
+  it.each([
+    ['', ''],
+    ['5000', ''],
+    ['5000.50', ''],
+    ['.', '基本工资格式错误'],
+    ['abc', '基本工资格式错误'],
+    ['1e309', '基本工资格式错误'],
+  ])('a stored pay %j fails with %j', (v, msg) => {
+    expect(firstFailure([money('BasicSalary', '基本工资')], { BasicSalary: v })).toBe(msg)
+  })
+})
+
+describe('required checks', () => {
+  const fields: FormSchema = [
+    text_('Name', '语种', { required: true }),
+    list('Degree', '掌握程度', '请选择掌握程度', { options: ['一般'], required: true }),
+    picker('DepartID', '所属部门', 'DepartName', '请选择所属部门', { required: true }),
+    list('RoleID', '岗位', '请选择岗位', { ids: true, required: true }),
+    datePair('试用期', ['BeginDate', '开始时间'], ['EndDate', '结束时间']),
+    date('JoinDate', '入职日期', '请选择入职日期', { required: true, checks: [[(v) => v.JoinDate === '2000-01-01', '入职日期过早']] }),
+    fromTo('职级', 'FromPosRankName', 'FromPosRankID', list('ToPosRankID', '新职级', '请选择新职级', { ids: true, required: true })),
+    text_('Bak', '备注'),
+  ]
+  const ok = { Name: '英语', Degree: '一般', DepartID: '3', RoleID: '2', JoinDate: '2020-01-01', ToPosRankID: '4', Bak: '' }
+
+  it.each([
+    [{}, '请输入语种'],
+    [{ Name: '' }, '请输入语种'],
+    [{ Degree: '请选择掌握程度' }, '请选择掌握程度'],
+    [{ DepartID: '0' }, '请选择所属部门'],
+    [{ DepartID: '' }, '请选择所属部门'],
+    [{ RoleID: '0' }, '请选择岗位'],
+    [{ JoinDate: '请选择入职日期' }, '请选择入职日期'],
+    [{ JoinDate: '2000-01-01' }, '入职日期过早'],
+    [{ ToPosRankID: '0' }, '请选择新职级'],
+    [{ Bak: '' }, ''],
+  ])('the first failure in field order: %j → %j', (change, msg) => {
+    const values = Object.keys(change).length ? { ...ok, ...change } : {}
+    expect(firstFailure(fields, values)).toBe(msg)
+  })
+
+  it('walks every check in order and toasts only the first', () => {
+    const toasts: string[] = []
+    expect(passes(fields, { ...ok, Name: '', RoleID: '0' }, (m) => toasts.push(m))).toBe(false)
+    expect(toasts).toEqual(['请输入语种'])
+    expect(passes(fields, ok, (m) => toasts.push(m))).toBe(true)
+    expect(toasts).toHaveLength(1)
+    expect(checksOf(fields).map(([, m]) => m)).toEqual(['请输入语种', '请选择掌握程度', '请选择所属部门', '请选择岗位', '请选择入职日期', '入职日期过早', '请选择新职级'])
+  })
+})
+
+describe('option lists', () => {
+  it('a record list submits IDs behind a 0 placeholder; a text list submits its texts (or a record\'s Name)', () => {
+    expect(idEntries('请选择岗位', [{ ID: 7, Name: '经理' }])).toEqual([
+      { label: '请选择岗位', value: 0 },
+      { label: '经理', value: 7 },
+    ])
+    expect(textEntries('请选择', ['全职', { ID: 2, Name: '兼职' }]).map((e) => e.value)).toEqual(['请选择', '全职', '兼职'])
+    expect(idEntries('请选择', null)).toHaveLength(1)
+  })
+
+  it('a list field takes its fixed entries, then the load\'s list', () => {
+    const f = list('Type', '类型', '请选择类型', { options: ['甲'], serverList: 'TypeList' })
+    expect(entriesOf(f, { TypeList: ['乙'] }).map((e) => e.label)).toEqual(['请选择类型', '甲', '乙'])
+    expect(entriesOf(list('RoleID', '岗位', '请选择', { ids: true, serverList: 'RoleList' }), { RoleList: [{ ID: 1, Name: 'A' }] })[1]).toEqual({ label: 'A', value: 1 })
+  })
+})

@@ -1,0 +1,336 @@
+import { text } from './ext'
+import { ToDate, toEmpty } from './tools'
+
+/*
+ * Declared editors and details.
+ *
+ * An editor is a list of fields (`FormSchema`) that `widgets/SchemaForm.vue`
+ * draws top to bottom inside one <form>; the save reads the form with
+ * `readForm`, so the order of the list is the order of the fields on the wire.
+ * Every control that submits (lists, dates, pickers) does so through a named
+ * input, hidden where the control is not an input itself.
+ *
+ * Kinds (build them with the helpers below):
+ *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed)
+ *   textarea  a block row with a multi-line input
+ *   number    a one-line input with the numeric keyboard
+ *   money     a plain decimal: digits and one point; full-width digits turn
+ *             ASCII as typed, anything else ("1e309", "abc", "1,000") is refused
+ *   radio     buttons named by the field; an unchosen set sends nothing, unless
+ *             `hiddenValue` sends "" through a hidden input instead
+ *   hidden    a hidden input (`value` reads it from the record)
+ *   list      a list picker: `prompt` first, then `options` and/or the load's
+ *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt)
+ *   date      a day picker showing `prompt` while unset
+ *   pair      two list or date fields on one row ("起始时间 至 终止时间")
+ *   fromTo    the present value shown (its ID hidden) and the new one chosen
+ *   picker    a name shown from the record and the ID in a hidden input; a tap
+ *             raises SchemaForm's `pick` event with the field's name
+ *   show      a read-only value on a row
+ *   custom    the record's custom fields (CustomFieldEditor) under a title
+ *   section   a section title
+ *   slot      a named slot of SchemaForm, for what is truly the screen's own
+ *
+ * Required checks: `required` marks the label and adds the kind's own test
+ * (empty text → "请输入" + label; a list, date or picker still at its prompt →
+ * the prompt); `checks` adds further tests of that field; `marked` marks the
+ * label only; a money field refuses a value that is no plain decimal
+ * (label + "格式错误"). `firstFailure` walks them in field order, `passes`
+ * toasts the first failure.
+ *
+ * A screen declares its form as a constant beside its script:
+ *   const fields: FormSchema = [
+ *     list('Type', '合同类型', '请选择合同类型', { serverList: 'AgreementTypeList', required: true }),
+ *     text_('Num', '合同编号'),
+ *     datePair('合同起止时间', ['BeginDate', '起始时间'], ['EndDate', '终止时间']),
+ *     textarea('Bak', '合同备注'),
+ *   ]
+ * and renders it with
+ *   <SchemaForm :fields="fields" :model="Info" :data="loadData" @submit="formSubmit" @pick="…" />
+ * `model` is the editor's record (edited in place), `data` the load's `Data`
+ * (for `serverList`), `submit` hands over the form's fields in form order; the
+ * screen runs `passes(fields, values, Toast)` and adds `Act`, `ID` … behind
+ * them. A stored 0 that should show empty: `zeroEmpty` plus `blankZeros` on load.
+ *
+ * A detail is a list of `DetailSection`s, each a title and `DetailRow`s (a label
+ * and how its value is read from the record: `field`, `day`, or a function;
+ * `when` for a conditional row; `rowSlot` for a row the screen draws), drawn by
+ *   <DetailSections :sections="…" :record="Info" ns="q-my-screen" />
+ * An editor's fields read as detail rows through `rowsOfForm`.
+ */
+
+type Rec = Record<string, any>
+
+/** A test of the fields about to be sent, and the toast when it fails. */
+export type Check = [fails: (fields: Record<string, string>) => boolean, toast: string]
+
+interface Base {
+  /** The submitted name; for kinds that submit nothing, a key unique in the form. */
+  name: string
+  label?: string
+  placeholder?: string
+  required?: boolean
+  /** The label is marked required, with no test of its own. */
+  marked?: boolean
+  checks?: Check[]
+  /** A class of the screen's own on the field's row. */
+  rowClass?: string
+}
+
+export interface TextField extends Base {
+  kind: 'text' | 'textarea' | 'number' | 'money'
+  type?: 'text' | 'password'
+  maxlength?: number
+  inputmode?: 'text' | 'numeric' | 'decimal'
+  autocomplete?: string
+  /** A stored 0 shows as an empty input (`blankZeros`). */
+  zeroEmpty?: boolean
+}
+
+export interface RadioField extends Base {
+  kind: 'radio'
+  options: readonly { value: string | number; text: string }[]
+  /** Send the chosen value, or "" while none is, through a hidden input. */
+  hiddenValue?: boolean
+}
+
+export interface HiddenField extends Base {
+  kind: 'hidden'
+  value?: (r: Rec) => string
+}
+
+export interface ListField_ extends Base {
+  kind: 'list'
+  prompt: string
+  options?: readonly string[]
+  /** The option list the load reply carries beside `Info`. */
+  serverList?: string
+  /** The list holds records ({ ID, Name }); a choice submits the ID. */
+  ids?: boolean
+  /** The first entry is a value, not a prompt (shown as a value). */
+  noPrompt?: boolean
+}
+
+export interface DateField extends Base {
+  kind: 'date'
+  prompt: string
+}
+
+export interface PairField extends Base {
+  kind: 'pair'
+  parts: readonly [ListField_ | DateField, ListField_ | DateField]
+  /** Between the two ("至"); none when absent. */
+  joiner?: string
+}
+
+export interface FromToField extends Base {
+  kind: 'fromTo'
+  noun: string
+  /** Record fields: the present value's name and ID; the ID goes out under `fromField`. */
+  fromName: string
+  fromField: string
+  /** The new value's list. */
+  to: ListField_
+}
+
+export interface PickerField extends Base {
+  kind: 'picker'
+  /** The record field whose text is shown. */
+  shown: string
+  prompt: string
+  /** What the hidden input sends while the record holds no ID. */
+  unsetValue?: string
+}
+
+export interface ShowField extends Base {
+  kind: 'show'
+  value: (r: Rec) => string
+}
+
+export interface CustomBlock extends Base {
+  kind: 'custom'
+  /** The load reply's list of custom fields. */
+  serverList: string
+  title?: string
+}
+
+export interface SectionField extends Base {
+  kind: 'section'
+}
+
+export interface SlotField extends Base {
+  kind: 'slot'
+}
+
+export type FormField = TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField | CustomBlock | SectionField | SlotField
+export type FormSchema = readonly FormField[]
+export type FieldKind = FormField['kind']
+
+/** An entry of a list picker: what it shows and what it submits. */
+export interface ListEntry {
+  label: string
+  value: string | number
+}
+
+// ---- declaring ----
+
+type More<F> = Partial<Omit<F, 'kind' | 'name' | 'label'>>
+
+export const text_ = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'text', name, label, ...more })
+export const textarea = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'textarea', name, label, ...more })
+export const number = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'number', name, label, inputmode: 'numeric', ...more })
+export const money = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'money', name, label, inputmode: 'decimal', ...more })
+export const radio = (name: string, label: string, options: RadioField['options'], more: More<RadioField> = {}): RadioField => ({ kind: 'radio', name, label, options, ...more })
+export const hidden = (name: string, value?: (r: Rec) => string): HiddenField => ({ kind: 'hidden', name, value })
+export const list = (name: string, label: string, prompt: string, more: More<ListField_> = {}): ListField_ => ({ kind: 'list', name, label, prompt, ...more })
+export const date = (name: string, label: string, prompt = '请选择' + label, more: More<DateField> = {}): DateField => ({ kind: 'date', name, label, prompt, ...more })
+export const datePair = (label: string, from: [name: string, prompt: string], to: [name: string, prompt: string], joiner = '至'): PairField => ({
+  kind: 'pair',
+  name: from[0] + '-' + to[0],
+  label,
+  parts: [date(from[0], label, from[1]), date(to[0], label, to[1])],
+  joiner,
+})
+export const pair = (label: string, parts: PairField['parts'], joiner?: string): PairField => ({ kind: 'pair', name: parts[0].name + '-' + parts[1].name, label, parts, joiner })
+export const fromTo = (noun: string, fromName: string, fromField: string, to: ListField_): FromToField => ({ kind: 'fromTo', name: to.name, noun, fromName, fromField, to })
+export const picker = (name: string, label: string, shown: string, prompt: string, more: More<PickerField> = {}): PickerField => ({ kind: 'picker', name, label, shown, prompt, ...more })
+export const show = (name: string, label: string, value: (r: Rec) => string): ShowField => ({ kind: 'show', name, label, value })
+export const custom = (serverList: string, title = '其他'): CustomBlock => ({ kind: 'custom', name: serverList, serverList, title })
+export const section = (title: string): SectionField => ({ kind: 'section', name: '§' + title, label: title })
+export const slot = (name: string): SlotField => ({ kind: 'slot', name })
+
+// ---- option lists ----
+
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+const nameOf = (v: unknown) => (v !== null && typeof v === 'object' ? text((v as Rec).Name) : text(v))
+
+/** A record list behind its placeholder, whose ID is 0: a choice submits the entry's ID. */
+export function idEntries(placeholder: string, records: unknown): ListEntry[] {
+  return [{ label: placeholder, value: 0 }, ...listOf(records).map((c) => ({ label: nameOf(c), value: (c as Rec)?.ID ?? '' }))]
+}
+
+/** A text list behind its placeholder: a choice submits the text itself (a record's Name). */
+export function textEntries(placeholder: string, texts: unknown): ListEntry[] {
+  return [placeholder, ...listOf(texts).map(nameOf)].map((t) => ({ label: t, value: t }))
+}
+
+/** A list field's entries: the prompt, then the fixed entries, then the load's. */
+export function entriesOf(f: ListField_, data: Rec = {}): ListEntry[] {
+  const server = f.serverList ? data[f.serverList] : undefined
+  return f.ids ? idEntries(f.prompt, server) : textEntries(f.prompt, [...(f.options ?? []), ...listOf(server)])
+}
+
+export const placeholderOf = (f: FormField): string =>
+  f.placeholder ?? ('prompt' in f ? f.prompt : '请输入' + (f.label ?? ''))
+
+// ---- values ----
+
+const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E]/g
+const DECIMAL_SO_FAR = /^\d*\.?\d*$/
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
+
+/** What a money input holds after a keystroke: the new text with full-width digits made ASCII, or the old one when the new is no plain decimal. */
+export function moneyInput(next: string, previous: string): string {
+  const ascii = next.replace(FULL_WIDTH, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
+  return DECIMAL_SO_FAR.test(ascii) ? ascii : previous
+}
+
+/** A plain decimal: digits with at most one point, and a digit somewhere. */
+export const isPlainDecimal = (v: string) => DECIMAL.test(v)
+
+/** A stored 0 (or nothing) in a `zeroEmpty` field shows as an empty input. */
+export function blankZeros(fields: FormSchema, r: Rec): void {
+  for (const f of fields) if ('zeroEmpty' in f && f.zeroEmpty) r[f.name] = toEmpty(r[f.name])
+}
+
+// ---- checks ----
+
+/** An unset choice or date still holds its "请选择..." placeholder or prompt. */
+export const unset = (value: string | undefined) => value === undefined || value.includes('请选择')
+/** A record list left at its placeholder, whose ID is 0. */
+export const unchosen = (value: string | undefined) => value === undefined || value.trim() === '' || Number(value) === 0
+
+function ownChecks(f: FormField): Check[] {
+  const empty: Check = [(v) => (v[f.name] ?? '') === '', '请输入' + (f.label ?? '')]
+  switch (f.kind) {
+    case 'text':
+    case 'textarea':
+    case 'number':
+      return f.required ? [empty] : []
+    case 'money': {
+      const bad: Check = [(v) => (v[f.name] ?? '') !== '' && !isPlainDecimal(v[f.name]!), f.label + '格式错误']
+      return f.required ? [empty, bad] : [bad]
+    }
+    case 'list':
+      return f.required ? [[(v) => (f.ids ? unchosen(v[f.name]) : unset(v[f.name])), f.prompt]] : []
+    case 'date':
+      return f.required ? [[(v) => unset(v[f.name]), f.prompt]] : []
+    case 'picker':
+      return f.required ? [[(v) => unchosen(v[f.name]), f.prompt]] : []
+    case 'fromTo':
+      return f.required || f.to.required ? [[(v) => (f.to.ids ? unchosen(v[f.to.name]) : unset(v[f.to.name])), f.to.prompt]] : []
+    default:
+      return []
+  }
+}
+
+/** Every check of the form, in field order (a field's own test before its further ones). */
+export function checksOf(fields: FormSchema): Check[] {
+  const out: Check[] = []
+  for (const f of fields) {
+    const parts = f.kind === 'pair' ? [f, ...f.parts] : [f]
+    for (const p of parts) {
+      out.push(...ownChecks(p))
+      out.push(...(p.checks ?? []))
+    }
+  }
+  return out
+}
+
+/** The first failed check's toast, in field order; "" when all pass. */
+export function firstFailure(fields: FormSchema, values: Record<string, string>): string {
+  return checksOf(fields).find(([fails]) => fails(values))?.[1] ?? ''
+}
+
+/** Walks the checks; toasts the first failure and answers false, or answers true. */
+export function passes(fields: FormSchema, values: Record<string, string>, toast: (msg: string) => void): boolean {
+  const msg = firstFailure(fields, values)
+  if (msg) toast(msg)
+  return !msg
+}
+
+/** The label is marked required. */
+export const isMarked = (f: FormField) => !!(f.required || f.marked || f.checks?.length)
+
+// ---- details ----
+
+export interface DetailRow {
+  label: string
+  value: (r: Rec) => string
+  /** The row shows only when this holds. */
+  when?: (r: Rec) => boolean
+  /** In place of a label and value: a named slot of DetailSections. */
+  slot?: string
+}
+export interface DetailSection {
+  title?: string
+  rows: readonly DetailRow[]
+  /** A named slot of DetailSections drawn after the rows. */
+  slot?: string
+}
+
+export const field = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => text(r[name]), ...more })
+export const day = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => ToDate(r[name]), ...more })
+export const rowSlot = (name: string, label = ''): DetailRow => ({ label, value: () => '', slot: name })
+
+/** The rows that show for a record, with their values. */
+export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string }[] {
+  return rows.filter((row) => !row.when || row.when(r)).map((row) => ({ label: row.label, value: row.slot ? '' : row.value(r), slot: row.slot }))
+}
+
+/** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
+export function rowsOfForm(fields: FormSchema): DetailRow[] {
+  return fields.flatMap((f): DetailRow[] =>
+    f.kind === 'section' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || !f.label ? [] : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
+  )
+}

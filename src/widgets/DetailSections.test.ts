@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { day, field, rowSlot, type DetailSection } from '@/common/schema'
+import DetailSections from './DetailSections.vue'
+
+const sections: DetailSection[] = [
+  { title: '基础资料', rows: [rowSlot('photo'), field('员工姓名', 'RealName'), day('入职日期', 'JoinDate'), { ...day('离职时间', 'LeaveDate'), when: (r) => r.State === 0 }] },
+  { rows: [{ label: '试用期', value: (r) => `${r.A} 至 ${r.B}` }], slot: 'more' },
+]
+
+const rowsOf = (w: ReturnType<typeof mount>, ns: string, row: string) =>
+  w.findAll(`.${ns}__${row}`).map((r) => [r.find(`.${ns}__label`).text(), r.find(`.${ns}__value`).text()])
+
+describe('DetailSections', () => {
+  it.each([
+    [{ State: 1 }, [['员工姓名', '张三'], ['入职日期', '2020-05-06'], ['试用期', '1 至 2']]],
+    [{ State: 0 }, [['员工姓名', '张三'], ['入职日期', '2020-05-06'], ['离职时间', '2021-01-01'], ['试用期', '1 至 2']]],
+  ])('rows in order under the screen\'s class names, conditional rows by the record (%j)', (more, rows) => {
+    const record = { RealName: '张三', JoinDate: '2020/5/6 10:00:00', LeaveDate: '2021-01-01', A: 1, B: 2, ...more }
+    const w = mount(DetailSections, {
+      props: { sections, record, ns: 'q-record', title: 'head', row: 'line' },
+      slots: { photo: () => h('div', { class: 'photo' }, 'P'), more: ({ record: r }: any) => h('div', { class: 'more' }, r.RealName) },
+    })
+    expect(w.findAll('.q-record__head').map((t) => t.text())).toEqual(['基础资料'])
+    expect(rowsOf(w, 'q-record', 'line')).toEqual(rows)
+    expect(w.html().indexOf('photo')).toBeLessThan(w.html().indexOf('员工姓名'))
+    expect(w.find('.more').text()).toBe('张三')
+  })
+
+  it('an empty value still shows its label; the default names are q-detail', () => {
+    const w = mount(DetailSections, { props: { sections: [{ rows: [field('备注', 'Bak')] }], record: {} } })
+    expect(rowsOf(w, 'q-detail', 'row')).toEqual([['备注', '']])
+  })
+})

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h, nextTick, reactive } from 'vue'
+import { custom, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
+import SchemaForm from './SchemaForm.vue'
+
+function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}) {
+  const model = reactive(record)
+  const submitted: Record<string, string>[] = []
+  const picks: string[] = []
+  const wrapper = mount(SchemaForm, {
+    props: { fields, model, data, onSubmit: (v: Record<string, string>) => submitted.push(v), onPick: (n: string) => picks.push(n) },
+    slots: { photo: () => h('input', { type: 'hidden', name: 'HeadImg', value: 'a.png' }) },
+    attachTo: document.body,
+  })
+  const submit = async () => {
+    await wrapper.find('form').trigger('submit')
+    return submitted[submitted.length - 1]
+  }
+  return { wrapper, model, submit, picks }
+}
+
+const ROLES = [
+  { ID: 3, Name: '经理' },
+  { ID: 4, Name: '专员' },
+]
+
+describe('SchemaForm', () => {
+  const fields: FormSchema = [
+    section('基本信息'),
+    slot('photo'),
+    text_('RealName', '员工姓名', { required: true }),
+    radio('Sex', '性别', [
+      { value: '男', text: '男' },
+      { value: '女', text: '女' },
+    ]),
+    picker('DepartID', '所属部门', 'DepartName', '请选择所属部门', { unsetValue: '0' }),
+    list('RoleID', '员工职位', '请选择员工职位', { ids: true, serverList: 'RoleList', required: true }),
+    radio('Type', '异动类型', [{ value: '1', text: '调岗' }], { hiddenValue: true }),
+    fromTo('部门', 'FromDepartName', 'FromDepartID', list('ToDepartID', '新部门', '请选择新部门', { ids: true, serverList: 'RoleList' })),
+    datePair('试用期', ['BeginDate', '开始时间'], ['EndDate', '结束时间']),
+    show('PlanDate', '计划转正日期', (r) => r.PlanDate || '无'),
+    money('BasicSalary', '基本工资'),
+    hidden('Secret', (r) => 'k' + r.ID),
+    textarea('Bak', '备注'),
+    custom('SelfFieldList'),
+  ]
+
+  it('sends the fields in schema order, hidden IDs and slots included, unchosen radios left out', async () => {
+    const f = mountForm(fields, { ID: 9, RealName: '张三', RoleID: 4, FromDepartName: '销售部', FromDepartID: 5, BeginDate: '2024-01-02 00:00:00', Bak: 'x' }, { RoleList: ROLES })
+    expect(Object.entries(await f.submit())).toEqual([
+      ['HeadImg', 'a.png'],
+      ['RealName', '张三'],
+      ['DepartID', '0'],
+      ['RoleID', '4'],
+      ['Type', ''],
+      ['FromDepartID', '5'],
+      ['ToDepartID', '0'],
+      ['BeginDate', '2024-01-02'],
+      ['EndDate', '结束时间'],
+      ['BasicSalary', ''],
+      ['Secret', 'k9'],
+      ['Bak', 'x'],
+    ])
+    expect(f.wrapper.find('.q-form__section').text()).toBe('基本信息')
+    expect(f.wrapper.text()).toContain('无')
+    expect(f.wrapper.text()).toContain('请选择所属部门')
+  })
+
+  it('edits the record in place: typing, radios, a picked ID, the custom fields', async () => {
+    const self = [{ Name: '工号', Type: 2, ColumnNum: 3, ColumnName: 'Column3', DefaultValue: '' }]
+    const f = mountForm(fields, { ID: 1, RealName: '' }, { RoleList: ROLES, SelfFieldList: self })
+    await f.wrapper.find('input[name="RealName"]').setValue('李四')
+    await f.wrapper.findAll('input[type="radio"]')[1].setValue(true)
+    await f.wrapper.findAll('input[type="radio"]')[2].setValue(true)
+    await f.wrapper.find('.q-schema-form__picker').trigger('click')
+    expect(f.picks).toEqual(['DepartID'])
+    Object.assign(f.model, { DepartID: 12, DepartName: '研发部' })
+    await nextTick()
+    expect(f.model).toMatchObject({ RealName: '李四', Sex: '女', Type: '1' })
+    const sent = await f.submit()
+    expect(sent).toMatchObject({ RealName: '李四', Sex: '女', DepartID: '12', Type: '1' })
+    expect(Object.keys(sent).slice(-2)).toEqual(['Bak', 'Column3'])
+    expect(f.wrapper.text()).toContain('其他')
+  })
+
+  it('marks required labels only', () => {
+    const f = mountForm(fields, {}, { RoleList: ROLES })
+    const marked = f.wrapper.findAll('.q-form__label--required').map((l) => l.text())
+    expect(marked).toEqual(['员工姓名', '员工职位'])
+  })
+
+  it.each([
+    ['1e309', ''],
+    ['abc', ''],
+    ['1,000', ''],
+    ['１２３４', '1234'],
+    ['88.5', '88.5'],
+  ])('a money input typed %j holds %j', async (typed, held) => {
+    const f = mountForm([money('BasicSalary', '基本工资')], { BasicSalary: '' })
+    const input = f.wrapper.find('input[name="BasicSalary"]')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(held)
+    expect(f.model.BasicSalary).toBe(held)
+    expect((await f.submit()).BasicSalary).toBe(held)
+  })
+})
