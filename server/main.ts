@@ -8,7 +8,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const server = await startServer({ port })
+// FAULT is for tests only: see server/faults.ts.
+const server = await startServer({ port, faults: process.env.FAULT })
+if (process.env.FAULT) console.log(`Faults (tests only): ${process.env.FAULT}`)
 console.log(`Quorvel test server: ${server.url}/`)
 console.log(`Sample sign-in: mobile ${SAMPLE_LOGIN.Mobile}, password ${SAMPLE_LOGIN.UserPwd}`)
 console.log(`Request log: ${server.url}/__log`)

@@ -7,7 +7,7 @@ import { setPlatform, type Http } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { ComPost, OAPost, type EndpointPost } from '@/common/request'
+import { ComPost, HRPost, OAPost, type EndpointPost } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { encryptText, signFields } from '@/common/wire'
 import { checkEnvelope, startServer, type RunningServer } from './server'
@@ -251,5 +251,32 @@ describe('files and the log', () => {
     expect(log[0].fields.slice(0, 3)).toEqual([['Act', 'Login'], ['Mobile', SAMPLE_LOGIN.Mobile], ['UserPwd', '******']])
     await fetch(`${server.url}/__log/clear`, { method: 'POST' })
     expect(await fetch(`${server.url}/__log`).then((r) => r.json())).toEqual([])
+  })
+})
+
+describe('the fault switch (tests only)', () => {
+  afterAll(() => server.setFaults(''))
+
+  /** Sends through the request layer; resolves with the reply, or with "failed" when the layer reported no reply. */
+  const attempt = (via: EndpointPost, request: RequestRecord) =>
+    new Promise<ServerReply | 'failed'>((ok) => via(request, ok, () => ok('failed')))
+
+  it.each<[string, string, (r: ServerReply | 'failed') => void]>([
+    ['html500', 'an error page is no reply', (r) => expect(r).toBe('failed')],
+    ['drop', 'a dropped connection is no reply', (r) => expect(r).toBe('failed')],
+    ['refused', 'a refusal with a Msg', (r) => expect(r).toEqual({ State: false, Msg: '服务器忙' })],
+    ['textlists', 'lists turned into texts', (r) => expect((r as ServerReply).Data.List).toBe('服务器忙')],
+  ])('%s: %s, for that operation only, until lifted', async (kind, _what, check) => {
+    const token = await signIn()
+    install(browserHttp(), token)
+    server.setFaults(`Find_AllUser:${kind}`)
+    check(await attempt(HRPost, { Act: 'Find_AllUser' }))
+    expect((await attempt(HRPost, { Act: 'Find_AllDepart' })) as ServerReply).toMatchObject({ State: true })
+    server.setFaults('')
+    expect((await attempt(HRPost, { Act: 'Find_AllUser' })) as ServerReply).toMatchObject({ State: true })
+  })
+
+  it('refuses a kind it does not know', () => {
+    expect(() => server.setFaults('Find_User:slow')).toThrow(/Act:kind/)
   })
 })

@@ -13,6 +13,7 @@ import { testKeys, type ServerKeys } from './env'
 import { loadFixtures } from './fixtures'
 import { boundaryOf, parseMultipart } from './multipart'
 import { avatarPng, samplePdf } from './files'
+import { answerFault, parseFaults } from './faults'
 import type { FixtureRequest, SampleDb, ServerReply } from './types'
 
 /** Operations a user sends before being signed in; every other one needs a valid token. */
@@ -57,6 +58,8 @@ export interface ServerOptions {
   root?: string
   distDir?: string
   keys?: ServerKeys
+  /** Tests only: operations answered as a broken server would, "Find_User:html500" (see faults.ts). */
+  faults?: string
   /**
    * Whether the optional geocoding operations ("Geo_Reverse", "Geo_Nearby")
    * are offered (default true). False answers them as a server that has only
@@ -73,6 +76,8 @@ export interface RunningServer {
   port: number
   log: LogEntry[]
   db: SampleDb
+  /** Tests only: replaces the faults; the empty text lifts them all. */
+  setFaults(spec: string): void
   close(): Promise<void>
 }
 
@@ -226,6 +231,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   fixtures.seed(db)
   const log: LogEntry[] = []
   let uploadSeq = 0
+  let faults = parseFaults(options.faults)
 
   const remember = (entry: LogEntry) => {
     log.push(entry)
@@ -239,6 +245,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     const raw = [...new URLSearchParams((await readBody(req, FORM_LIMIT)).toString('utf8'))] as [string, string][]
     const checked = checkEnvelope(path, raw, keys, db)
+    const fault = faults.get(checked.ok ? checked.request.act : checked.act)
+    if (fault) {
+      remember({ path, act: checked.ok ? checked.request.act : checked.act, fields: raw, sql: checked.ok ? checked.request.sql : checked.sql, state: false })
+      return answerFault(res, fault)
+    }
     if (!checked.ok) {
       remember({ path, act: checked.act, fields: raw, sql: checked.sql, state: false })
       return sendJson(res, checked.reply)
@@ -377,6 +388,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     log,
     db,
+    setFaults: (spec) => (faults = parseFaults(spec)),
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok())

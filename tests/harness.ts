@@ -64,7 +64,8 @@ export function fakeServer() {
       const answer = (): HttpAnswer => {
         const r = replies.get(req.act)
         const data = typeof r === 'function' ? r(req) : r
-        return { status: 200, body: JSON.stringify(data ?? { State: false, Msg: `no reply scripted for ${req.act}` }) }
+        // A refusal without a Msg, so screens that show a refusal's reason stay quiet about unscripted operations.
+        return { status: 200, body: JSON.stringify(data ?? { State: false, Unscripted: req.act }) }
       }
       if (holding.has(req.act)) {
         return new Promise((resolve, reject) => {

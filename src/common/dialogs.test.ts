@@ -44,6 +44,14 @@ describe('toast', () => {
     vi.advanceTimersByTime(1)
     expect(follow).toHaveBeenCalledOnce()
   })
+
+  it.each(['', '   '])('shows no box for the blank text %j, and still runs its follow-up', (text) => {
+    const follow = vi.fn()
+    Toast(text, follow)
+    expect(log.toasts).toEqual([])
+    vi.advanceTimersByTime(1000)
+    expect(follow).toHaveBeenCalledOnce()
+  })
 })
 
 describe('alert and confirm', () => {

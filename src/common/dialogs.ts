@@ -16,8 +16,10 @@ export function HideLoading(): void {
   platform.dialogs.hideLoading()
 }
 
+/** A blank text shows no toast box; the follow-up still runs on time. */
 export function Toast(text: string, followUp?: () => void): void {
-  platform.dialogs.showToast(String(text ?? ''), TOAST_DURATION)
+  const message = String(text ?? '')
+  if (message.trim()) platform.dialogs.showToast(message, TOAST_DURATION)
   setTimeout(() => followUp?.(), TOAST_FOLLOW_UP)
 }
 

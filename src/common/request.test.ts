@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDecipheriv, createHmac } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { setPlatform } from '@/platform'
+import { platform, setPlatform } from '@/platform'
 import { on } from '@/platform/events'
 import { memoryStorage } from '@/platform/storage'
 import type { Device, Dialogs, Http } from '@/platform'
@@ -18,10 +18,12 @@ type Sent = { url: string; body: string; timeoutMs: number }
 let sent: Sent[]
 let answer: () => Promise<{ status: number; body: string }>
 let toasts: { text: string; ms: number }[]
+let loading: string | null
 
 function install(token?: string) {
   sent = []
   toasts = []
+  loading = null
   answer = async () => ({ status: 200, body: '{"State":true,"Msg":"ok"}' })
   const http: Http = {
     postForm: (url, body, timeoutMs) => {
@@ -32,8 +34,8 @@ function install(token?: string) {
     download: () => Promise.reject(new Error('unused')),
   }
   const dialogs: Dialogs = {
-    showLoading() {},
-    hideLoading() {},
+    showLoading: (text) => void (loading = text),
+    hideLoading: () => void (loading = null),
     showToast: (text, ms) => void toasts.push({ text, ms }),
     alert: async () => {},
     confirm: async () => false,
@@ -380,6 +382,16 @@ describe('answers and transport failures', () => {
       expect(restartAt).toHaveBeenCalledExactlyOnceWith('/pages/Index/Login/Login')
       await vi.advanceTimersByTimeAsync(5000)
       expect(callback).not.toHaveBeenCalled()
+    })
+
+    it('takes the loading indicator down at once and tells the failure hook after the toast', async () => {
+      install('tok')
+      answer = fail
+      const order: string[] = []
+      platform.dialogs.showLoading('请稍候...')
+      HRPost({ Act: 'Find_User' }, () => order.push('reply'), () => order.push(`failed, loading ${loading}, toasts ${toasts.length}`))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(order).toEqual(['failed, loading null, toasts 1'])
     })
 
     it('with a stored token: the toast alone', async () => {

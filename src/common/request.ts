@@ -4,13 +4,17 @@ import { platform } from '@/platform'
 import { restartAt } from '@/platform/nav'
 import { emit } from '@/platform/events'
 import { AppConfig, Settings } from './config'
-import { Toast } from './dialogs'
+import { HideLoading, Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
 import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
 import type { ActCheck } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
+/** Told when a request ended without a reply, after the layer's own toast. */
+export type FailHook = () => void
+/** One endpoint function: the request, the callback, and for the shared pieces a failure hook. */
+export type PostFn = (request: RequestRecord, callback: ReplyCallback, onFail?: FailHook) => void
 
 export const TRANSPORT_FAILED = '网络连接失败，请稍后再试'
 
@@ -122,10 +126,14 @@ function parseReply(body: string): ServerReply | null {
   }
 }
 
-function transportFailed(): void {
+function transportFailed(onFail?: FailHook): void {
+  // The toast takes the place of a loading indicator at once: left up, it
+  // would block the screen, back arrow included, for the rest of its 10 s.
+  HideLoading()
   Toast(TRANSPORT_FAILED, () => {
     if (!storedToken()) restartAt(AppConfig.LoginPage)
   })
+  onFail?.()
 }
 
 /** A lone surrogate cannot be percent-encoded; it becomes U+FFFD, as a browser's own encoder would have it. */
@@ -133,8 +141,12 @@ export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
 }
 
-/** Builds the envelope in the caller's record, posts it, and hands the reply to the callback. Never throws. */
-export function Post(path: string, request: RequestRecord, callback: ReplyCallback): void {
+/**
+ * Builds the envelope in the caller's record, posts it, and hands the reply to
+ * the callback. Never throws. Without a reply the callback is not called;
+ * `onFail`, given by the shared pieces that show a loading text, hears of it instead.
+ */
+export function Post(path: string, request: RequestRecord, callback: ReplyCallback, onFail?: FailHook): void {
   let sent: Promise<{ status: number; body: string }>
   try {
     sent = platform.http.postForm(Settings.ServerBase + path, envelope(request), AppConfig.NetworkTimeout)
@@ -148,9 +160,9 @@ export function Post(path: string, request: RequestRecord, callback: ReplyCallba
       // else (an error page, an empty body) counts as no answer.
       const reply = parseReply(answer.body)
       if (reply) callback(reply)
-      else transportFailed()
+      else transportFailed(onFail)
     },
-    () => transportFailed(),
+    () => transportFailed(onFail),
   )
 }
 
@@ -184,12 +196,12 @@ function envelope(request: RequestRecord): string {
 }
 
 /** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
-export type EndpointPost = (request: RequestRecord, callback: ReplyCallback) => void
+export type EndpointPost = PostFn
 
-export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback) => Post('/Tools/HR.ashx', request, callback)
-export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback) => Post('/Tools/CRM.ashx', request, callback)
-export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback) => Post('/Tools/OA.ashx', request, callback)
-export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback) => Post('/Tools/Com.ashx', request, callback)
+export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/HR.ashx', request, callback, onFail)
+export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/CRM.ashx', request, callback, onFail)
+export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/OA.ashx', request, callback, onFail)
+export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/Com.ashx', request, callback, onFail)
 
 /** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
 export function Add_OftenMenu(PowerCode: string): void {

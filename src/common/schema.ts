@@ -1,4 +1,4 @@
-import { text } from './ext'
+import { listOf, text } from './ext'
 import { ToDate, toEmpty } from './tools'
 
 /*
@@ -201,7 +201,6 @@ export const slot = (name: string): SlotField => ({ kind: 'slot', name })
 
 // ---- option lists ----
 
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const nameOf = (v: unknown) => (v !== null && typeof v === 'object' ? text((v as Rec).Name) : text(v))
 
 /** A record list behind its placeholder, whose ID is 0: a choice submits the entry's ID. */

@@ -1,6 +1,7 @@
-import { ComPost } from './request'
-import type { SearchFilter } from './types'
+import { ComPost, type FailHook } from './request'
+import { recordOf, toastMsg } from './reply'
 import { listOf } from './ext'
+import type { SearchFilter, SearchOption } from './types'
 
 export type SearchBarReady = (SearchList: SearchFilter[], ParamList: SearchFilter[]) => void
 
@@ -8,12 +9,14 @@ export type SearchBarReady = (SearchList: SearchFilter[], ParamList: SearchFilte
  * Asks the server for the filters of a record kind's filter bar. Every filter
  * with a preset option (chosen, non-empty key) starts with that key as its
  * value and goes into the preset list, so the first page already applies it.
- * The reply is used whatever its `State`.
+ * The reply is used whatever its `State` (a refusal's `Msg` shows as a toast);
+ * `onFail` hears of a set-up that got no reply at all.
  */
-export function Init_SearchBar(TableName: string, callback: SearchBarReady): void {
+export function Init_SearchBar(TableName: string, callback: SearchBarReady, onFail?: FailHook): void {
   ComPost({ Act: 'Init_SearchBar', TableName }, (res) => {
-    const raw = res.Data?.SearchList
-    const SearchList: SearchFilter[] = Array.isArray(raw) ? raw.filter((f) => f && typeof f === 'object') : []
+    if (res.State === false) toastMsg(res)
+    const raw = recordOf(res.Data)?.SearchList
+    const SearchList = listOf<SearchFilter>(raw).filter((f) => f && typeof f === 'object')
     const ParamList: SearchFilter[] = []
     for (const f of SearchList) {
       const preset = presetOption(f)
@@ -23,12 +26,12 @@ export function Init_SearchBar(TableName: string, callback: SearchBarReady): voi
       }
     }
     callback(SearchList, ParamList)
-  })
+  }, onFail)
 }
 
 /** The option the server chose for a filter, when it names a real value. */
 export function presetOption(f: SearchFilter) {
-  const items = listOf(f.ItemList)
+  const items = listOf<SearchOption>(f.ItemList)
   // Should the server mark several, the last one stands.
   return items.filter((o) => o && o.Selected && String(o.Key ?? '') !== '').pop()
 }

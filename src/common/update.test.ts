@@ -126,13 +126,12 @@ describe('UpdateClient', () => {
     expect(log.confirms).toEqual([])
   })
 
-  it('a manual check whose transport fails hides its indicator after 10 s', async () => {
+  it('a manual check whose transport fails gives way to the network toast at once', async () => {
     vi.useFakeTimers()
     setPlatform({ http: { postForm: () => Promise.reject(new Error('offline')), upload: vi.fn(), download: vi.fn() } })
     UpdateClient(true)
-    await vi.advanceTimersByTimeAsync(9999)
     expect(log.loading).toBe('正在检测更新...')
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(0)
     expect(log.loading).toBeNull()
   })
 })

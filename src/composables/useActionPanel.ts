@@ -1,11 +1,19 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onTitleButtonTap } from '@/platform/lifecycle'
 
 /**
  * The "操作" panel at the foot of a detail, tree or stock screen. The title
  * button toggles it; choosing an action hides it before the action runs.
  */
-export function useActionPanel() {
+export interface ActionPanel {
+  show: Ref<boolean>
+  toggle(): void
+  hide(): void
+  /** Wrap an action so the panel hides first. */
+  run<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void
+}
+
+export function useActionPanel(): ActionPanel {
   const show = ref(false)
   const toggle = () => (show.value = !show.value)
   const hide = () => (show.value = false)
@@ -14,7 +22,6 @@ export function useActionPanel() {
     show,
     toggle,
     hide,
-    /** Wrap an action so the panel hides first. */
     run:
       <A extends unknown[]>(fn: (...args: A) => void) =>
       (...args: A) => {
@@ -23,4 +30,3 @@ export function useActionPanel() {
       },
   }
 }
-export type ActionPanel = ReturnType<typeof useActionPanel>

@@ -1,14 +1,15 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { once, off, emit } from '@/platform/events'
 import { goBack } from '@/platform/nav'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
+import { LOAD_FAILED, recordOf } from '@/common/reply'
+import { listOf } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
-import type { ReplyCallback } from '@/common/request'
-import { useActionPanel } from './useActionPanel'
-
-type PostFn = (req: { Act: string } & Record<string, any>, cb: ReplyCallback) => void
+import type { PostFn } from '@/common/request'
+import type { RequestRecord } from '@/common/types'
+import { useActionPanel, type ActionPanel } from './useActionPanel'
 
 export interface DetailOptions {
   post: PostFn
@@ -16,36 +17,58 @@ export interface DetailOptions {
   act: string
   /** Extra fields of the detail request besides `ID`. */
   fields?: (query: Record<string, string>) => Record<string, any>
+  /** The request carries only this query field, before `Act` ("ID, Act"; "UserID, Act"). */
+  keyFirst?: 'ID' | 'UserID'
   /** Reload when this event comes (default "Save_Success"). */
   reloadOn?: string | null
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
 }
 
+export interface DetailHandle<I> {
+  ID: Ref<string>
+  Info: Ref<I>
+  PowerList: Ref<string[]>
+  loaded: Ref<boolean>
+  panel: ActionPanel
+  Find_DataInfo(): void
+  /** Ask, then delete; on success toast, tell the lists, and go back. */
+  deleteRecord(question: string, post: PostFn, req: RequestRecord, back?: number): void
+  can(code: string): boolean
+}
+
 /**
  * A record's detail screen: loads `Info` and `PowerList` under "请稍候...",
  * reloads on "Save_Success" each time it shows, and holds the "操作" panel.
+ * A load without a record keeps what is shown and says why: the server's
+ * `Msg`, or "数据加载失败，请返回重试" when it gave none.
  */
-export function useDetail<I extends Record<string, any> = Record<string, any>>(opts: DetailOptions) {
-  const Info = ref<I>({} as I)
+export function useDetail<I extends Record<string, any> = Record<string, any>>(opts: DetailOptions): DetailHandle<I> {
+  const Info = ref({}) as Ref<I>
   const PowerList = ref<string[]>([])
   const loaded = ref(false)
   const ID = ref('')
   let query: Record<string, string> = {}
   const panel = useActionPanel()
 
+  function request(): RequestRecord {
+    if (opts.keyFirst) return { [opts.keyFirst]: query[opts.keyFirst] ?? '', Act: opts.act } as RequestRecord
+    return { Act: opts.act, ID: ID.value, ...opts.fields?.(query) }
+  }
+
   function Find_DataInfo() {
     Loading('请稍候...')
-    opts.post({ Act: opts.act, ID: ID.value, ...opts.fields?.(query) }, (res) => {
+    opts.post(request(), (res) => {
       HideLoading()
-      const data = res.Data
-      // A deleted or refused record leaves the screen empty with the reason.
-      if (!data || !data.Info) {
-        if (res.Msg) Alert(res.Msg)
+      const data = recordOf(res.Data)
+      const info = recordOf(data?.Info)
+      // A deleted or refused record leaves the screen as it was, with the reason.
+      if (!data || !info) {
+        Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
         return
       }
-      Info.value = data.Info
-      PowerList.value = Array.isArray(data.PowerList) ? data.PowerList : []
+      Info.value = info as I
+      PowerList.value = listOf<string>(data.PowerList)
       loaded.value = true
       opts.onData?.(data)
     })
@@ -59,8 +82,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   const reloadOn = opts.reloadOn === undefined ? 'Save_Success' : opts.reloadOn
   if (reloadOn) onShow(() => once(reloadOn, Find_DataInfo))
 
-  /** Ask, then delete; on success toast, tell the lists, and go back. */
-  function deleteRecord(question: string, post: PostFn, req: { Act: string } & Record<string, any>, back = 1) {
+  function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
     Confirm(question, () => {
       Loading('请稍候...')
       post(req, (res) => {

@@ -1,11 +1,14 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { emit } from '@/platform/events'
 import { goBack } from '@/platform/nav'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
-import type { ReplyCallback } from '@/common/request'
+import { Upload } from '@/common/files'
+import { LOAD_FAILED, recordOf } from '@/common/reply'
+import type { PostFn } from '@/common/request'
+import type { RequestRecord } from '@/common/types'
 
-type PostFn = (req: { Act: string } & Record<string, any>, cb: ReplyCallback) => void
+export type { PostFn }
 
 export interface EditorOptions {
   post: PostFn
@@ -13,6 +16,11 @@ export interface EditorOptions {
   findAct?: string
   /** Extra fields of the load besides `ID`. */
   findFields?: (query: Record<string, string>) => Record<string, any>
+  /**
+   * The load carries only this query field, before `Act` ("ID, Act";
+   * "UserID, Act"), in place of `ID` and the extra fields.
+   */
+  keyFirst?: 'ID' | 'UserID'
   /** "新增" or "编辑" (by the query's `ID`) followed by this noun becomes the title. */
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
@@ -23,18 +31,61 @@ export interface EditorOptions {
   findWithoutID?: boolean
 }
 
+export interface SaveOptions {
+  /** The event the lists hear (default "Save_Success"); null = none. */
+  event?: string | null
+  payload?: unknown
+  /** Screens to go back (default 1). */
+  back?: number
+  /** Runs in the toast's follow-up, before going back. */
+  after?: () => void
+  /** Tell the lists as soon as the save succeeds, rather than when the toast's follow-up goes back. */
+  tellAtOnce?: boolean
+  /** A picked file that is uploaded before the save; its address goes into the request under `field`. */
+  upload?: { file: Blob | null | undefined; field: string; done?: (path: string) => void }
+}
+
+/** loading: the record is on its way; ready: it has arrived (or there is none to load); failed: the load ended without it. */
+export type EditorState = 'loading' | 'ready' | 'failed'
+
+export interface EditorHandle<I> {
+  ID: Ref<string>
+  Info: Ref<I>
+  /** The record has arrived: a save may go out. */
+  loaded: Ref<boolean>
+  state: Ref<EditorState>
+  saving: Ref<boolean>
+  /** Runs the screen's checks and save only once the record has loaded; before, says that it did not. */
+  submit(body: () => void): void
+  /**
+   * Posts the save. On success: toast `Msg`, then in its follow-up emit the
+   * event and go back. On refusal: alert `Msg`, stay.
+   */
+  save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
+  query(): Record<string, string>
+}
+
 /**
- * An editor: loads its record under "请稍候...", then saves. The save does
- * nothing until the record has arrived, so an empty form never overwrites a
- * stored record.
+ * An editor: loads its record under "请稍候...", then saves. Checks and the
+ * save are held back until the record has arrived, so an empty form never
+ * overwrites a stored record; a load that brings no record and no reason
+ * says "数据加载失败，请返回重试", as does a submit before the record is in.
  */
-export function useEditor<I extends Record<string, any> = Record<string, any>>(opts: EditorOptions) {
+export function useEditor<I extends Record<string, any> = Record<string, any>>(opts: EditorOptions): EditorHandle<I> {
   const screen = useScreen()
-  const Info = ref<I>({} as I)
+  const Info = ref({}) as Ref<I>
   const ID = ref('0')
+  const state = ref<EditorState>(opts.findAct ? 'loading' : 'ready')
   const loaded = ref(!opts.findAct)
   const saving = ref(false)
   let query: Record<string, string> = {}
+
+  function loadRequest(q: Record<string, string>): RequestRecord {
+    const act = opts.findAct!
+    if (opts.keyFirst) return { [opts.keyFirst]: q[opts.keyFirst] ?? '', Act: act } as RequestRecord
+    const req: RequestRecord = opts.findWithoutID ? { Act: act } : { Act: act, ID: ID.value }
+    return { ...req, ...opts.findFields?.(q) }
+  }
 
   onLoad((q) => {
     query = q
@@ -42,41 +93,67 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
     if (!opts.findAct) return
     if (!opts.findQuietly) Loading('请稍候...')
-    const req = opts.findWithoutID ? { Act: opts.findAct } : { Act: opts.findAct, ID: ID.value }
-    opts.post({ ...req, ...opts.findFields?.(q) }, (res) => {
-      if (!opts.findQuietly) HideLoading()
-      const data = res.Data
-      if (!data || !data.Info) {
-        if (res.Msg) Alert(res.Msg)
-        return
-      }
-      Info.value = { ...data.Info, ID: ID.value }
-      opts.onData?.(data, q)
-      loaded.value = true
-    })
+    opts.post(
+      loadRequest(q),
+      (res) => {
+        if (!opts.findQuietly) HideLoading()
+        const data = recordOf(res.Data)
+        const info = recordOf(data?.Info)
+        if (!data || !info) {
+          state.value = 'failed'
+          Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
+          return
+        }
+        Info.value = { ...info, ID: ID.value } as unknown as I
+        opts.onData?.(data, q)
+        loaded.value = true
+        state.value = 'ready'
+      },
+      // The request layer has said why.
+      () => (state.value = 'failed'),
+    )
   })
 
-  /**
-   * Post the save. On success: toast `Msg`, then in its follow-up emit the
-   * event (default "Save_Success") and go back. On refusal: alert `Msg`, stay.
-   */
-  function save(post: PostFn, req: { Act: string } & Record<string, any>, done?: { event?: string | null; payload?: any; back?: number; after?: () => void }) {
-    if (!loaded.value) return
+  function submit(body: () => void) {
+    if (!loaded.value) return Toast(LOAD_FAILED)
+    body()
+  }
+
+  function send(post: PostFn, req: RequestRecord, done?: SaveOptions) {
+    const event = done?.event === undefined ? 'Save_Success' : done.event
+    const tell = () => event && emit(event, done?.payload)
     Loading('请稍候...')
     saving.value = true
-    post(req, (res) => {
-      HideLoading()
-      saving.value = false
-      if (res.State) {
-        Toast(res.Msg ?? '', () => {
-          const event = done?.event === undefined ? 'Save_Success' : done.event
-          if (event) emit(event, done?.payload)
-          done?.after?.()
-          goBack(done?.back ?? 1)
-        })
-      } else Alert(res.Msg ?? '')
+    post(
+      req,
+      (res) => {
+        HideLoading()
+        saving.value = false
+        if (res.State) {
+          if (done?.tellAtOnce) tell()
+          Toast(res.Msg ?? '', () => {
+            if (!done?.tellAtOnce) tell()
+            done?.after?.()
+            goBack(done?.back ?? 1)
+          })
+        } else Alert(res.Msg ?? '')
+      },
+      () => (saving.value = false),
+    )
+  }
+
+  function save(post: PostFn, req: RequestRecord, done?: SaveOptions) {
+    if (!loaded.value) return Toast(LOAD_FAILED)
+    const file = done?.upload?.file
+    if (!file) return send(post, req, done)
+    Loading('请稍候...')
+    Upload([file], 'upload_file_o', [], (files) => {
+      const path = files[0]?.Path ?? ''
+      req[done.upload!.field] = path
+      done.upload!.done?.(path)
+      send(post, req, done)
     })
   }
 
-  return { ID, Info, loaded, saving, save, query: () => query }
+  return { ID, Info, loaded, state, saving, submit, save, query: () => query }
 }

@@ -179,17 +179,23 @@ describe('no page is added twice', () => {
     expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '2'])
   })
 
-  it('a page that never answers frees the list after the loading time-out', async () => {
+  // A failed transport ends the page at once; a reply that never comes ends
+  // it when the loading indicator gives up. Either way the next end of list
+  // asks for the same page again and the footer no longer says it is loading.
+  it.each([
+    ['a failed transport', async (h: Harness) => h.server.held[0].fail()],
+    ['a reply that never comes', async () => vi.advanceTimersByTimeAsync(10000)],
+  ])('%s frees the list for the same page', async (_name, end) => {
     vi.useFakeTimers()
     const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
     h.server.hold('Find_Test')
     await h.reachBottom()
-    h.server.held[0].fail()
-    await h.settle()
-    expect(h.dialogs.toasts).toContain('网络连接失败，请稍后再试')
     await h.reachBottom()
     expect(h.server.sent('Find_Test')).toHaveLength(2)
-    await vi.advanceTimersByTimeAsync(10000)
+    await end(h)
+    await h.settle()
+    expect(h.text()).not.toContain('正在加载...')
+    expect(shownRows(h)).toHaveLength(20)
     await h.reachBottom()
     expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '2', '2'])
   })

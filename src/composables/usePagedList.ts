@@ -2,12 +2,13 @@ import { ref, type Ref } from 'vue'
 import { once } from '@/platform/events'
 import { openScreen } from '@/platform/nav'
 import { onLoad, onPullDown, onReachBottom, onShow, onUnload, useScreen } from '@/platform/lifecycle'
-import { HideLoading, Loading, LOADING_TIMEOUT } from '@/common/dialogs'
 import { Init_SearchBar } from '@/common/searchbar'
-import type { ReplyCallback } from '@/common/request'
+import { finiteOf, listIn, usable } from '@/common/reply'
+import type { PostFn } from '@/common/request'
 import type { RequestRecord, SearchFilter, ServerReply } from '@/common/types'
+import { useSequencer } from './useSequencer'
 
-export type PostFn = (req: RequestRecord, cb: ReplyCallback) => void
+export type { PostFn }
 
 /**
  * How a list opened from a message treats the query's `IDs`:
@@ -41,6 +42,23 @@ export const TIP_LOADING = '正在加载...'
 export const TIP_EMPTY = '没有找到任何数据哦'
 export const TIP_END = '没有更多数据了'
 
+export interface PagedListHandle<T = any> {
+  Tip: Ref<string>
+  Page: Ref<number>
+  List: Ref<T[]>
+  NoData: Ref<boolean>
+  LoadMore: Ref<boolean>
+  Keyword: Ref<string>
+  ParamList: Ref<SearchFilter[]>
+  SearchList: Ref<SearchFilter[]>
+  IDs: Ref<string>
+  Find_Pager(): void
+  Re_Load(): void
+  Search1(value: string | { value?: string }): void
+  Search2(payload: SearchFilter[] | { ParamList?: SearchFilter[] }): void
+  Go_Info(url: string): void
+}
+
 /**
  * The paged list every list screen and record picker shares: page 1 on open
  * (after the filter bar's set-up where there is one), the next page at the
@@ -48,15 +66,22 @@ export const TIP_END = '没有更多数据了'
  *
  * Only the reply to the latest request is taken, so a reply overtaken by a
  * reload, search or filter change is dropped; while a page is on its way a
- * further end of list asks for nothing. A page that never answers frees the
- * list again after the loading indicator's time-out.
+ * further end of list asks for nothing.
+ *
+ * A page that ends without a usable list (no reply, a refusal, a `Data`
+ * without `List`) leaves the screen as it was before the request: the rows,
+ * the end text (a loading text becomes blank, since nothing is loading), and
+ * the state that lets the end of the list or a pull-down ask again. A refusal's
+ * `Msg` shows as a toast; the empty-list text follows only a good empty reply.
  */
-export function usePagedList<T = any>(opts: PagedListOptions) {
+export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T> {
   const screen = useScreen()
   const limit = opts.limit ?? 20
   const mode = opts.ids
   const auto = opts.auto ?? true
   const reloadOn = opts.reloadOn === undefined ? 'Save_Success' : opts.reloadOn
+  const single = mode === 'single'
+  const seq = useSequencer({ loading: opts.loading || single ? '请稍候...' : undefined, pullDown: true })
 
   const Tip = ref(TIP_LOADING)
   const Page = ref(1)
@@ -68,73 +93,69 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
   const SearchList = ref<SearchFilter[]>([])
   const IDs = ref('')
 
-  let seq = 0 // number of the latest request; only its reply counts
-  let busy = false // a page is on its way
   let started = false // no end of list counts before page 1 was asked for
   let loaded = 0 // last page added since the last reload
   let alive = true
-  let guard: ReturnType<typeof setTimeout> | undefined
 
-  function release() {
-    busy = false
-    clearTimeout(guard)
-    guard = undefined
+  /** What the screen showed before a request, to go back to when it ends without a list. */
+  type Shown = { List: T[]; Page: number; loaded: number; Tip: string; NoData: boolean; LoadMore: boolean }
+  const shown = (): Shown => ({ List: List.value, Page: Page.value, loaded, Tip: Tip.value, NoData: NoData.value, LoadMore: LoadMore.value })
+
+  function restore(before: Shown) {
+    List.value = before.List
+    Page.value = before.Page
+    loaded = before.loaded
+    NoData.value = before.NoData
+    LoadMore.value = before.LoadMore
+    Tip.value = before.Tip === TIP_LOADING ? '' : before.Tip
   }
 
   function request(): RequestRecord {
     // The page query's own fields first, in their fixed order; the screen's after them.
-    if (mode === 'single') return { Act: opts.act, IDs: IDs.value, ...opts.fields?.() }
+    if (single) return { Act: opts.act, IDs: IDs.value, ...opts.fields?.() }
     const req: RequestRecord = { Act: opts.act, Page: Page.value, Keyword: Keyword.value, Limit: limit }
     if (mode) req.IDs = IDs.value
     if (opts.searchBar) req.ParamList = [...ParamList.value]
     return Object.assign(req, opts.fields?.())
   }
 
-  function Find_Pager() {
+  function send(before: Shown) {
     if (!alive) return
     started = true
-    const my = ++seq
     const page = Page.value
-    busy = true
-    clearTimeout(guard)
-    guard = setTimeout(() => {
-      if (my !== seq) return
-      busy = false
-      screen.stopPullDown()
-    }, LOADING_TIMEOUT)
-    const single = mode === 'single'
-    if (opts.loading || single) Loading('请稍候...')
-    opts.post(request(), (res) => {
-      if (!alive) return
+    const req = request()
+    seq.run((cb, onFail) => opts.post(req, cb, onFail), {
       // The message's IDs go with the requests sent before any reply came back, however it is used.
-      if (mode === 'firstReply') IDs.value = ''
-      if (my !== seq) return
-      release()
-      if (opts.loading || single) HideLoading()
-      screen.stopPullDown()
-      if (single) takeWhole(res)
-      else takePage(page, res)
+      any: () => mode === 'firstReply' && (IDs.value = ''),
+      reply: (res) => {
+        const rows = usable(res, (data) => listIn<T>(data))
+        if (!rows) restore(before)
+        else if (single) takeWhole(rows)
+        else takePage(page, rows, res)
+      },
+      fail: () => restore(before),
     })
   }
 
-  function takePage(page: number, res: ServerReply) {
-    const rows = res?.Data?.List
-    // No list: keep what is shown; the next end of list asks for this page again.
-    if (!Array.isArray(rows)) return
-    List.value.push(...(rows as T[]))
+  function Find_Pager() {
+    const before = shown()
+    if (!single) Tip.value = TIP_LOADING
+    send(before)
+  }
+
+  function takePage(page: number, rows: T[], res: ServerReply) {
+    List.value.push(...rows)
     loaded = page
-    const raw = res.Data.Count
-    const total = raw === undefined || raw === null || raw === '' || !Number.isFinite(Number(raw)) ? null : Number(raw)
+    const total = finiteOf(res.Data.Count)
     if (total === 0) return finish(true)
     if (total !== null && List.value.length >= total) return finish(false)
     // A page that brings nothing (or a short one when no count came) is the end too.
     if (rows.length === 0 || (total === null && rows.length < limit)) finish(List.value.length === 0)
+    else Tip.value = TIP_LOADING
   }
 
-  function takeWhole(res: ServerReply) {
-    const rows = res?.Data?.List
-    if (!Array.isArray(rows)) return
-    List.value = rows as T[]
+  function takeWhole(rows: T[]) {
+    List.value = rows
     finish(rows.length === 0)
   }
 
@@ -144,18 +165,15 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
     Tip.value = empty ? TIP_EMPTY : TIP_END
   }
 
-  function reset() {
+  function Re_Load() {
+    const before = shown()
     List.value = []
     Page.value = 1
     NoData.value = false
     LoadMore.value = true
     Tip.value = TIP_LOADING
     loaded = 0
-  }
-
-  function Re_Load() {
-    reset()
-    Find_Pager()
+    send(before)
   }
 
   /** Page 1 of an opening screen: the only request that takes the message's IDs away right after it. */
@@ -183,13 +201,18 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
 
   onLoad((query) => {
     if (mode) IDs.value = query.IDs ?? ''
-    if (mode !== 'single' && opts.searchBar) {
-      Init_SearchBar(opts.searchBar, (list, preset) => {
-        if (!alive) return
-        SearchList.value = list
-        ParamList.value = preset.map((f) => ({ ...f }))
-        if (auto) first()
-      })
+    if (!single && opts.searchBar) {
+      Init_SearchBar(
+        opts.searchBar,
+        (list, preset) => {
+          if (!alive) return
+          SearchList.value = list
+          ParamList.value = preset.map((f) => ({ ...f }))
+          if (auto) first()
+        },
+        // Without the bar's set-up the list still shows, unfiltered.
+        () => alive && auto && first(),
+      )
     } else if (auto) {
       // After the screen's own load hooks, so fields() sees what they set.
       Promise.resolve().then(first)
@@ -197,23 +220,21 @@ export function usePagedList<T = any>(opts: PagedListOptions) {
   })
 
   onReachBottom(() => {
-    if (mode === 'single' || !started || busy || !LoadMore.value) return
+    if (single || !started || seq.busy.value || !LoadMore.value) return
     Page.value = loaded + 1
     Find_Pager()
   })
 
   onPullDown(() => {
-    if (mode === 'single') screen.stopPullDown()
+    if (single) screen.stopPullDown()
     else Re_Load()
   })
 
-  if (reloadOn && mode !== 'single') onShow(() => once(reloadOn, () => Re_Load()))
+  if (reloadOn && !single) onShow(() => once(reloadOn, () => Re_Load()))
 
   onUnload(() => {
     alive = false
-    release()
   })
 
   return { Tip, Page, List, NoData, LoadMore, Keyword, ParamList, SearchList, IDs, Find_Pager, Re_Load, Search1, Search2, Go_Info }
 }
-export type PagedListHandle<T = any> = ReturnType<typeof usePagedList<T>>

@@ -18,7 +18,14 @@ export interface PickerOptions {
  * screen. The emit comes first, so an opener that listens once per show has
  * the payload before it shows again. The system back emits nothing.
  */
-export function usePicker(opts: PickerOptions) {
+export interface PickerHandle {
+  query: Ref<Query>
+  multiple: Ref<boolean>
+  /** The title-bar button: emit the payload, then go back one screen. */
+  confirm(): void
+}
+
+export function usePicker(opts: PickerOptions): PickerHandle {
   const query = ref<Query>({})
   const multiple = ref(false)
 
@@ -42,7 +49,16 @@ export function usePicker(opts: PickerOptions) {
  * One chosen-ID list (texts, as the query and the boxes give them). `tap` applies
  * the single-choice radio or the multiple-choice group rule.
  */
-export function useChoice(multiple: Ref<boolean> | (() => boolean)) {
+export interface Choice {
+  IDs: Ref<string[]>
+  read(value: unknown): void
+  has(id: unknown): boolean
+  /** The box of `id` was tapped in a group whose entries have `groupIDs`. */
+  tap(groupIDs: readonly unknown[], id: unknown, rule?: TickRule): void
+  clear(): void
+}
+
+export function useChoice(multiple: Ref<boolean> | (() => boolean)): Choice {
   const IDs = ref<string[]>([])
   const isMultiple = () => (typeof multiple === 'function' ? multiple() : multiple.value)
   return {
@@ -51,7 +67,6 @@ export function useChoice(multiple: Ref<boolean> | (() => boolean)) {
       IDs.value = readIDs(value)
     },
     has: (id: unknown) => hasID(IDs.value, id),
-    /** The box of `id` was tapped in a group whose entries have `groupIDs`. */
     tap(groupIDs: readonly unknown[], id: unknown, rule: TickRule = 'level') {
       IDs.value = tapChoice(IDs.value, isMultiple(), groupIDs, id, rule)
     },
@@ -60,4 +75,3 @@ export function useChoice(multiple: Ref<boolean> | (() => boolean)) {
     },
   }
 }
-export type Choice = ReturnType<typeof useChoice>

@@ -1,7 +1,8 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
 import { Util } from '@/common/util'
+import { listIn, usable } from '@/common/reply'
 
 // The three suite menus are one screen with three settings: the server builds
 // each menu; a long press offers the entry for the favourites.
@@ -32,7 +33,15 @@ export function openMenuPath(path: string): void {
   openScreen(p.startsWith('pages/') ? '/' + p : p)
 }
 
-export function useSuiteMenu(suite: Suite) {
+export interface SuiteMenuHandle {
+  settings: (typeof SuiteMenus)[Suite]
+  MenuList: Ref<MenuItem[]>
+  FindAppMenu(): void
+  Open(path: string): void
+  Add_Often(item: MenuItem): void
+}
+
+export function useSuiteMenu(suite: Suite): SuiteMenuHandle {
   const settings = SuiteMenus[suite]
   const MenuList = ref<MenuItem[]>([])
 
@@ -40,7 +49,9 @@ export function useSuiteMenu(suite: Suite) {
     Util.Loading('请稍候...')
     Util.ComPost({ Act: 'Find_AppMenu', Menu: settings.Menu }, (res) => {
       Util.HideLoading()
-      if (res.Data) MenuList.value = Array.isArray(res.Data.MenuList) ? res.Data.MenuList : []
+      // A refusal or a reply without the menu keeps the menu shown.
+      const list = usable(res, (data) => listIn<MenuItem>(data, 'MenuList'))
+      if (list) MenuList.value = list
     })
   }
 

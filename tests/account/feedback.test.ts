@@ -22,6 +22,7 @@ async function openFeedBack(pickLists: PickedImage[][] = [], failUpload = '') {
     if (name === failUpload) return { status: 500, body: 'error' }
     return { status: 200, body: JSON.stringify({ State: true, Data: { Name: name, Path: `/uploads/${name}` } }) }
   }
+  h.server.reply('Find_UserByToken', { State: true, Data: { Info: {} } })
   await h.open('/pages/Index/My/My')
   await h.open('/pages/Index/My/FeedBack')
   h.dialogs.loadingShown.length = 0

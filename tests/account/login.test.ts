@@ -163,6 +163,35 @@ describe('company choice after "多账户"', () => {
   })
 })
 
+describe('a success without a token is a refusal', () => {
+  const value = (h: Harness, name: string) => (h.view().find(`input[name="${name}"]`).element as HTMLInputElement).value
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no token, with a Msg', { State: true, Msg: '账号异常', Data: signInData({ Token: '' }) }, '账号异常'],
+    ['no Data, no Msg', { State: true }, '登录失败，请稍后再试'],
+    ['Data a text', { State: true, Msg: '', Data: '成功' }, '登录失败，请稍后再试'],
+  ])('Login with %s: alerts, stores nothing, keeps the typed number and password', async (_n, reply, alert) => {
+    const h = await openLogin()
+    h.server.reply('Login', reply)
+    await signIn(h, '13800000000', 'abc12345')
+    expect(h.dialogs.alerts).toEqual([alert])
+    expect(storedAccount(h)).toEqual({})
+    expect(h.paths()).toEqual(['pages/Index/Login/Login'])
+    expect([value(h, 'Mobile'), value(h, 'UserPwd')]).toEqual(['13800000000', 'abc12345'])
+  })
+
+  it('Enter without a token: alerts and keeps the company choice', async () => {
+    const h = await openLogin()
+    h.server.reply('Login', { State: true, Msg: '多账户', Data: TWO_COMPANIES })
+    h.server.reply('Enter', { State: true, Msg: '', Data: signInData({ Token: undefined }) })
+    await signIn(h)
+    await tap(h, '确定进入')
+    expect(h.dialogs.alerts).toEqual(['登录失败，请稍后再试'])
+    expect(storedAccount(h)).toEqual({})
+    expect(h.text()).toContain('确定进入')
+  })
+})
+
 describe('links of the sign-in screen', () => {
   it('"忘记密码" opens the reset with the number as typed, "&" included', async () => {
     const h = await openLogin()

@@ -117,7 +117,10 @@ describe('settings', () => {
   it.each([
     [{ State: true, Data: { VersionCode: 211 } }, '已是最新版本'],
     [{ State: true, Data: { VersionCode: 212 } }, '有新版本可更新'],
-    [{ State: true, Data: {} }, '已是最新版本'],
+    // A check that brought no version number is not an answer.
+    [{ State: true, Data: {} }, ''],
+    [{ State: true, Data: { VersionCode: '新' } }, ''],
+    [{ State: true, Data: '忙' }, ''],
     [{ State: false, Msg: '' }, ''],
   ])('Update_Client %o labels "检测更新" with "%s"', async (reply, text) => {
     const { h } = await openSet([], reply)

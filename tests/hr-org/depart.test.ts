@@ -100,9 +100,18 @@ describe('the department tree', () => {
     expect(h.top().pulling).toBe(false)
   })
 
-  it('stops the pull-down animation when the transport fails and no reply ever comes', async () => {
+  it('stops the pull-down animation at once when the transport fails, keeping the rows', async () => {
     const h = await openTree()
     h.server.setOffline(true)
+    await h.pullDown()
+    expect(h.top().pulling).toBe(false)
+    expect(h.dialogs.loading).toBeNull()
+    expect(rows(h)).toEqual(['销售部', '研发部'])
+  })
+
+  it('stops the pull-down animation when no reply ever comes', async () => {
+    const h = await openTree()
+    h.server.hold('Find_Depart_App')
     await h.pullDown()
     expect(h.top().pulling).toBe(true)
     await vi.advanceTimersByTimeAsync(10000)
@@ -244,6 +253,20 @@ describe('the department editor', () => {
     await h.view().find('input[name="Name"]').setValue('新名字')
     await submit(h)
     expect(h.server.sent('Save_Depart')).toEqual([])
+  })
+
+  it.each([
+    ['a refusal', { State: false, Msg: '部门不存在' }],
+    ['a failed transport', null],
+  ])('after %s "上级部门" stops saying "加载中..." and "提交" says the record is missing', async (_n, reply) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply('Find_DepartInfo', reply)
+    else h.server.setOffline(true)
+    await h.open('/pages/HR/Depart/DepartAdd?ID=3&ParentID=0')
+    expect(h.view().text()).not.toContain('加载中...')
+    await submit(h)
+    expect(h.server.sent('Save_Depart')).toEqual([])
+    expect(h.dialogs.toasts.at(-1)).toBe('数据加载失败，请返回重试')
   })
 
   it('sends nothing after a load that brought no record', async () => {

@@ -136,13 +136,13 @@ describe.each(Object.values(FORMS))('the $form form', (f) => {
     expect(h.dialogs.loading).toBeNull()
   })
 
-  it('sends nothing while its record is on its way', async () => {
+  it('sends nothing while its record is on its way, and says why', async () => {
     const h = await createHarness({ storage: { Token: 't' } })
     h.server.hold(f.load)
     await h.open(`${f.path}?ID=0&UserID=9`)
     await submit(h)
     expect(h.server.sent(f.save)).toEqual([])
-    expect(h.dialogs.toasts).toEqual([])
+    expect(h.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
   })
 })
 
@@ -351,6 +351,24 @@ describe('the message lists', () => {
     expect(h.top().title).toBe(title)
     const shown = h.view().findAll('.q-msg-list__entry').map((e) => e.findAll('.q-msg-list__line').map((l) => l.text()))
     expect(shown).toEqual(lines)
+  })
+
+  it.each<[string, Record<string, unknown> | null, string[], string, boolean]>([
+    // [case, reply (null: no connection), toasts, footer, empty picture]
+    ['an empty list says so', { State: true, Data: { List: [] } }, [], '没有找到任何数据哦', true],
+    ['a refusal shows its Msg', { State: false, Msg: '服务器忙' }, ['服务器忙'], '', false],
+    ['a reply without a list', { State: true, Data: '忙' }, [], '', false],
+    ['a failed transport', null, ['网络连接失败，请稍后再试'], '', false],
+  ])('a message list: %s, never a loading text that stays', async (_n, reply, toasts, footer, picture) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply('Find_PosRankMsgList', reply)
+    else h.server.setOffline(true)
+    await h.open('/pages/HR/User/PosRankMsgList?IDs=3')
+    expect(h.dialogs.toasts).toEqual(toasts)
+    expect(h.dialogs.loading).toBeNull()
+    expect(h.view().find('.q-paged-list__tip').text()).toBe(footer)
+    expect(h.view().find('.q-paged-list__nodata').exists()).toBe(picture)
+    expect(h.view().findAll('.q-msg-list__entry')).toHaveLength(0)
   })
 
   it('opened without IDs sends them as the empty text, and shows every entry in the order received', async () => {

@@ -68,4 +68,30 @@ describe('birthday list', () => {
     expect(h.server.sent('Find_BirthdayUser')).toHaveLength(2)
     expect(h.view().findAll('.q-birthday__row')).toHaveLength(1)
   })
+
+  it.each([
+    ['a refusal', { State: false, Msg: '服务器忙' }, ['服务器忙']],
+    ['a reply without a list', { State: true, Data: { List: '王芳', Count: 1 } }, []],
+  ])('%s for another month keeps the month and rows shown before', async (_n, reply, toasts) => {
+    const h = await openBirthdays(new Date(2024, 11, 20))
+    h.server.reply('Find_BirthdayUser', reply)
+    await choose(h, '', '3')
+    expect(h.dialogs.toasts).toEqual(toasts)
+    expect(h.text()).toContain('12月')
+    expect(h.text()).toContain('王芳')
+    expect(tip(h)).toBe('以上是12月份全部生日的员工')
+  })
+
+  it('a first load whose transport fails does not stay "正在加载..."', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const h = await createHarness({ storage: { Token: 't' } })
+    h.server.setOffline(true)
+    await h.open('/pages/HR/Birthday/BirthdayList')
+    expect(h.dialogs.toasts).toEqual(['网络连接失败，请稍后再试'])
+    expect(tip(h)).toBe('')
+    h.server.setOffline(false)
+    h.server.reply('Find_BirthdayUser', { State: true, Data: { List: [person('王芳', '1990-12-05')], Count: 1 } })
+    await choose(h, '', '3')
+    expect(h.text()).toContain('王芳')
+  })
 })

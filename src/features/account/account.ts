@@ -10,6 +10,8 @@ import { IsEmpty, IsInteger, IsMobile } from '@/common/validate'
 
 export const NOTICE_TAB = '/pages/Index/Notice/Notice'
 export const LOGIN_PAGE = '/pages/Index/Login/Login'
+/** A sign-in answered as done but without a token, and without a reason. */
+export const SIGN_IN_FAILED = '登录失败，请稍后再试'
 
 /** `trimmedOnly`: registration tests emptiness on the trimmed text, the others with `IsEmpty`. */
 export function mobileProblem(mobile: string, trimmedOnly = false): string {

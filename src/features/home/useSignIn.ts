@@ -13,9 +13,12 @@ const MAX_RETRIES = 4
 /** However slow the answers, the retries stop once this long has passed since the first try. */
 const RETRY_WINDOW_MS = 3000
 
+/** What a clock-in slot says until the home data brings it. */
+export const SLOT_LOADING = '加载中...'
+
 export function useSignIn() {
-  const Morning = ref('加载中...')
-  const Afternoon = ref('加载中...')
+  const Morning = ref(SLOT_LOADING)
+  const Afternoon = ref(SLOT_LOADING)
   const Lat = ref(0)
   const Lng = ref(0)
   const Address = ref('正在获取定位...')

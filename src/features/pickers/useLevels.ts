@@ -1,37 +1,66 @@
-import { computed, ref } from 'vue'
-import { HideLoading, Loading } from '@/common/dialogs'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { HRPost } from '@/common/request'
-import { Next_Data, Prev_Data, startTrail, type Department } from '@/common/breadcrumb'
-import type { EmployeeSummary } from '@/common/pickers'
 import { listOf } from '@/common/ext'
+import { recordOf, usable } from '@/common/reply'
+import { Next_Data, Prev_Data, startTrail, type Department, type Trail } from '@/common/breadcrumb'
+import type { EmployeeSummary } from '@/common/pickers'
+import { useSequencer } from '@/composables/useSequencer'
+
+export interface Levels {
+  DepartList: Ref<Department[]>
+  UserList: Ref<EmployeeSummary[]>
+  trail: Ref<Trail>
+  /** Level 0 on opening. */
+  fetch(): void
+  enter(d: Department): void
+  /** "返回": one level up; at level 0 the top level again. */
+  back(): void
+  /** A good reply brought neither departments nor staff. */
+  empty: ComputedRef<boolean>
+  userIDs: ComputedRef<unknown[]>
+  departIDs: ComputedRef<unknown[]>
+}
 
 /**
  * The organisation tree of the staff and departments-and-staff pickers, one
  * level per "Find_Depart_User_App", with a back stack and no crumb trail.
  * A reply overtaken by a later request is dropped, so the rows always belong
- * to the level last asked for.
+ * to the level last asked for. A level that ends without its lists (no reply,
+ * a refusal, a malformed one) leaves the level and rows shown before it.
  */
-export function useLevels(onReply?: (data: Record<string, any>) => void) {
+export function useLevels(onReply?: (data: Record<string, any>) => void): Levels {
   const DepartList = ref<Department[]>([])
   const UserList = ref<EmployeeSummary[]>([])
   const trail = ref(startTrail())
   const fetched = ref(false)
-  let seq = 0
+  const seq = useSequencer({ loading: '请稍候...' })
 
-  function fetch() {
-    const my = ++seq
+  const shown = () => ({ trail: trail.value, DepartList: DepartList.value, UserList: UserList.value, fetched: fetched.value })
+
+  function fetch(before = shown()) {
+    const restore = () => {
+      trail.value = before.trail
+      DepartList.value = before.DepartList
+      UserList.value = before.UserList
+      fetched.value = before.fetched
+    }
     DepartList.value = []
     UserList.value = []
     fetched.value = false
-    Loading('请稍候...')
-    HRPost({ Act: 'Find_Depart_User_App', ParentID: trail.value.ParentID }, (res) => {
-      if (my !== seq) return
-      HideLoading()
-      const d = res.Data ?? {}
-      DepartList.value = listOf(d.DepartList)
-      UserList.value = listOf(d.UserList)
-      fetched.value = true
-      onReply?.(d)
+    const req = { Act: 'Find_Depart_User_App', ParentID: trail.value.ParentID }
+    seq.run((cb, onFail) => HRPost(req, cb, onFail), {
+      reply: (res) => {
+        const d = usable(res, (data) => {
+          const r = recordOf(data)
+          return r && (Array.isArray(r.DepartList) || Array.isArray(r.UserList)) ? r : null
+        })
+        if (!d) return restore()
+        DepartList.value = listOf(d.DepartList)
+        UserList.value = listOf(d.UserList)
+        fetched.value = true
+        onReply?.(d)
+      },
+      fail: restore,
     })
   }
 
@@ -39,16 +68,16 @@ export function useLevels(onReply?: (data: Record<string, any>) => void) {
     DepartList,
     UserList,
     trail,
-    /** Level 0 on opening. */
-    fetch,
+    fetch: () => fetch(),
     enter(d: Department) {
+      const before = shown()
       trail.value = Next_Data(trail.value, d)
-      fetch()
+      fetch(before)
     },
-    /** "返回": one level up; at level 0 the top level again. */
     back() {
+      const before = shown()
       trail.value = Prev_Data(trail.value)
-      fetch()
+      fetch(before)
     },
     empty: computed(() => fetched.value && !DepartList.value.length && !UserList.value.length),
     userIDs: computed(() => UserList.value.map((u) => u.ID)),

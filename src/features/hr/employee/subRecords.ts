@@ -1,8 +1,6 @@
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
 import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/schema'
-import type { ReplyCallback } from '@/common/request'
-import { HRPost } from '@/common/request'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its
@@ -157,15 +155,6 @@ export const ops = (stem: SubStem | 'Agreement') => ({
   remove: `Delete_${stem}`,
   editor: `${stem}Add`,
 })
-
-/**
- * The loads of the editors and contract details carry their key before
- * `Act` ("ID, Act"; "UserID, Act") and nothing else.
- */
-export const keyFirstPost =
-  (key: string) =>
-  (req: { Act: string } & Record<string, any>, cb: ReplyCallback): void =>
-    HRPost({ [key]: req[key], Act: req.Act }, cb)
 
 /** A labour contract card; a term or a period that is not set leaves its label alone. */
 export const AgreementCardRows: DetailRow[] = [

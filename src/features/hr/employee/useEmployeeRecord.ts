@@ -4,10 +4,11 @@ import { onShow } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { Confirm, Toast } from '@/common/dialogs'
+import { listOf } from '@/common/ext'
+import { listIn, usable } from '@/common/reply'
 import { useDetail } from '@/composables/useDetail'
 import { RecordSections, ops, type RecordSection } from './subRecords'
 import { HRPost } from '@/common/request'
-import { listOf } from '@/common/ext'
 
 type Stem = RecordSection['stem']
 
@@ -30,8 +31,8 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   /** The list's own load, named as its event ("Find_Education" … "Find_Agreement"); no indicator. */
   function Find_List(stem: Stem) {
     HRPost({ Act: ops(stem).list, UserID: detail.ID.value }, (res) => {
-      const list = res.Data?.List
-      if (!Array.isArray(list)) return
+      const list = usable(res, (data) => listIn(data))
+      if (!list) return
       Lists[stem] = list
       opts.onList?.(stem, list)
     })

@@ -1,6 +1,6 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { passes, type FormSchema } from '@/common/schema'
-import { useEditor } from '@/composables/useEditor'
+import { useEditor, type EditorHandle } from '@/composables/useEditor'
 import { HRPost } from '@/common/request'
 import { Toast } from '@/common/dialogs'
 
@@ -17,7 +17,9 @@ export interface ChangeFormOptions {
   fields: FormSchema
 }
 
-export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions) {
+export type ChangeFormHandle<I> = EditorHandle<I> & { data: Ref<Record<string, any>>; formSubmit(fields: Record<string, string>): void }
+
+export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions): ChangeFormHandle<I> {
   /** The load's `Data`, whose option lists the form's lists show. */
   const data = ref<Record<string, any>>({})
   const editor = useEditor<I>({
@@ -28,9 +30,10 @@ export function useChangeForm<I extends Record<string, any> = Record<string, any
   })
 
   function formSubmit(fields: Record<string, string>) {
-    if (!editor.loaded.value) return
-    if (!passes(opts.fields, fields, Toast)) return
-    editor.save(HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    editor.submit(() => {
+      if (!passes(opts.fields, fields, Toast)) return
+      editor.save(HRPost, { Act: opts.saveAct, ...fields, ID: editor.Info.value.ID, UserID: editor.query().UserID ?? '' })
+    })
   }
 
   return { ...editor, data, formSubmit }

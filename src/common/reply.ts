@@ -1,0 +1,44 @@
+import { Toast } from './dialogs'
+import type { ServerReply } from './types'
+
+// Reading a reply that may be malformed: the server's word is taken only in
+// the shape the screen expects; anything else counts as no reply, so nothing
+// shown or stored is replaced by it.
+
+/** The text a screen shows when a record's load ended without a record and without a reason. */
+export const LOAD_FAILED = '数据加载失败，请返回重试'
+
+/** A record (a plain object), or null for anything else: null, a text, a list. */
+export function recordOf<T extends Record<string, any> = Record<string, any>>(x: unknown): T | null {
+  return x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as T) : null
+}
+
+/** The list under `key` of a reply's `Data`, or null when `Data` or the field is not what a list reply holds. */
+export function listIn<T = any>(data: unknown, key = 'List'): T[] | null {
+  const list = recordOf(data)?.[key]
+  return Array.isArray(list) ? (list as T[]) : null
+}
+
+/** A number from a reply field, or null when it is not a finite number (absent, empty, a word). */
+export function finiteOf(x: unknown): number | null {
+  if (x === null || x === undefined || typeof x === 'boolean' || (typeof x === 'string' && x.trim() === '')) return null
+  const n = Number(x)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Shows a reply's `Msg` as a toast where it has one that is not blank, else the fallback if given. */
+export function toastMsg(res: ServerReply | null | undefined, fallback = ''): void {
+  const msg = typeof res?.Msg === 'string' && res.Msg.trim() ? res.Msg : fallback
+  if (msg) Toast(msg)
+}
+
+/**
+ * The payload of a reply that screens read without testing `State`, as `read`
+ * finds it in `Data`; null for a refusal (`State` false) or a `Data` without
+ * what `read` looks for. Either counts as no reply: its `Msg` shows as a toast.
+ */
+export function usable<T>(res: ServerReply | null | undefined, read: (data: unknown) => T | null): T | null {
+  const value = res?.State === false ? null : read(res?.Data)
+  if (value === null) toastMsg(res)
+  return value
+}

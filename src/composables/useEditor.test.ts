@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createHarness } from '../../tests/harness'
+import { on } from '@/platform/events'
+import { Util } from '@/common/util'
+import { useEditor, type EditorOptions, type SaveOptions } from './useEditor'
+
+// An editor screen built for these tests: its options and its save's options
+// come from the test; "提交" sends Act, Name and ID.
+const setup: { opts: Partial<EditorOptions>; save: SaveOptions } = { opts: {}, save: {} }
+const EDITOR = 'pages/HR/Test/TestAdd'
+let handle: ReturnType<typeof useEditor>
+
+const Editor = defineComponent({
+  setup() {
+    handle = useEditor({ post: Util.HRPost, findAct: 'Find_TestInfo', ...setup.opts })
+    const submit = () =>
+      handle.submit(() => handle.save(Util.HRPost, { Act: 'Save_Test', Name: String(handle.Info.value.Name ?? ''), Logo: '', ID: handle.Info.value.ID }, setup.save))
+    return () => h('div', [h('p', { class: 'state' }, handle.state.value), h('button', { class: 'submit', onClick: submit })])
+  },
+})
+
+async function open(query = '?ID=7&UserID=9', load: Record<string, any> = { State: true, Data: { Info: { ID: 7, Name: '甲' } } }) {
+  vi.useFakeTimers()
+  const hs = await createHarness({ storage: { Token: 't' }, screens: { [EDITOR]: Editor } })
+  hs.server.reply('Find_TestInfo', load)
+  hs.server.reply('Save_Test', { State: true, Msg: '保存成功' })
+  await hs.restart('/pages/HR/User/Test')
+  await hs.open('/' + EDITOR + query)
+  return hs
+}
+const tapSubmit = async (hs: Awaited<ReturnType<typeof open>>) => {
+  await hs.view().find('.submit').trigger('click')
+  await hs.settle()
+}
+
+afterEach(() => {
+  setup.opts = {}
+  setup.save = {}
+  vi.useRealTimers()
+})
+
+describe('the load', () => {
+  it.each<[string, Partial<EditorOptions>, string, [string, string][]]>([
+    ['ID after Act, then the extra fields', { findFields: (q) => ({ UserID: q.UserID }) }, '?ID=7&UserID=9', [['Act', 'Find_TestInfo'], ['ID', '7'], ['UserID', '9']]],
+    ['key first: ID, Act and nothing else', { keyFirst: 'ID', findFields: () => ({ X: 1 }) }, '?ID=7&UserID=9', [['ID', '7'], ['Act', 'Find_TestInfo']]],
+    ['key first: UserID, Act', { keyFirst: 'UserID' }, '?UserID=9', [['UserID', '9'], ['Act', 'Find_TestInfo']]],
+    ['without ID', { findWithoutID: true }, '?ID=7', [['Act', 'Find_TestInfo']]],
+  ])('%s', async (_n, opts, query, fields) => {
+    setup.opts = opts
+    const hs = await open(query)
+    expect(hs.server.last('Find_TestInfo').raw.slice(0, fields.length + 1).filter(([k]) => k !== 'Timestamp')).toEqual(fields)
+    expect(hs.view().find('.state').text()).toBe('ready')
+  })
+
+  it.each([
+    ['a refusal', { State: false, Msg: '记录不存在' }, '记录不存在'],
+    ['a reply without a record or a reason', { State: true, Data: { RoleList: [] } }, '数据加载失败，请返回重试'],
+  ])('%s is alerted and the editor stays failed', async (_n, load, alert) => {
+    const hs = await open('?ID=7', load)
+    expect(hs.dialogs.alerts).toEqual([alert])
+    expect(hs.view().find('.state').text()).toBe('failed')
+  })
+})
+
+describe('submit and save', () => {
+  it('holds back checks and sending until the record has loaded, and says why', async () => {
+    vi.useFakeTimers()
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { [EDITOR]: Editor } })
+    hs.server.reply('Find_TestInfo', { State: true, Data: { Info: { Name: '甲' } } })
+    hs.server.reply('Save_Test', { State: true, Msg: '保存成功' })
+    hs.server.hold('Find_TestInfo')
+    await hs.open('/' + EDITOR + '?ID=7')
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    expect(hs.dialogs.toasts).toEqual(['数据加载失败，请返回重试'])
+    hs.server.held[0].release()
+    await hs.settle()
+    await tapSubmit(hs)
+    expect(hs.server.last('Save_Test').get('Name')).toBe('甲')
+  })
+
+  it.each<[string, SaveOptions, number, number]>([
+    // [name, options, events heard at once, events heard at the follow-up]
+    ['the lists hear the event in the toast follow-up', {}, 0, 1],
+    ['tellAtOnce: the lists hear it as soon as the save succeeds', { tellAtOnce: true }, 1, 1],
+    ['event null: nobody hears', { event: null }, 0, 0],
+  ])('%s, and the screen goes back', async (_n, save, atOnce, atFollowUp) => {
+    setup.save = save
+    const hs = await open()
+    const heard = vi.fn()
+    on('Save_Success', heard)
+    await tapSubmit(hs)
+    expect(hs.dialogs.toasts).toEqual(['保存成功'])
+    expect(heard).toHaveBeenCalledTimes(atOnce)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(heard).toHaveBeenCalledTimes(atFollowUp)
+    expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it('a success with an empty Msg shows no toast and still tells the lists and goes back', async () => {
+    const hs = await open()
+    hs.server.reply('Save_Test', { State: true, Msg: '' })
+    const heard = vi.fn()
+    on('Save_Success', heard)
+    await tapSubmit(hs)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.dialogs.toasts).toEqual([])
+    expect(heard).toHaveBeenCalledOnce()
+    expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it('a refusal is alerted and the editor stays', async () => {
+    const hs = await open()
+    hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })
+    await tapSubmit(hs)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.dialogs.alerts).toEqual(['名称重复'])
+    expect(hs.paths()).toEqual(['pages/HR/User/Test', EDITOR])
+  })
+
+  it('uploads a picked file first and sends its address in the field, in its place', async () => {
+    const done = vi.fn()
+    setup.save = { upload: { file: new Blob(['x']), field: 'Logo', done } }
+    const hs = await open()
+    await tapSubmit(hs)
+    const req = hs.server.last('Save_Test')
+    expect(req.names().slice(0, 4)).toEqual(['Act', 'Name', 'Logo', 'ID'])
+    expect(req.get('Logo')).toBe('/uploads/x.png')
+    expect(done).toHaveBeenCalledWith('/uploads/x.png')
+  })
+
+  it('a failed upload sends nothing', async () => {
+    setup.save = { upload: { file: new Blob(['x']), field: 'Logo' } }
+    const hs = await open()
+    hs.platform.http.upload = async () => ({ status: 500, body: 'error' })
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    expect(hs.dialogs.loading).toBeNull()
+  })
+})
