@@ -39,7 +39,11 @@ export const Acts = {
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],
-  CRM: ['Find_Customer', 'Find_Chance', 'Find_Order'],
+  CRM: [
+    'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Orders
+    'Find_OrderInfo', 'Save_Order',
+  ],
   OA: ['Save_Sign', 'Find_AllGoodsType'],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

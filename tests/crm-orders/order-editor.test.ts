@@ -99,7 +99,7 @@ describe('order editor: opening', () => {
   ])('is titled by its ID and loads it', async (info, title) => {
     const h = await openEditor(info)
     expect(h.top().title).toBe(title)
-    expect(h.server.last('Find_OrderInfo').get('ID')).toBe(String(info.ID))
+    expect(h.server.last('Find_OrderInfo').raw.slice(0, 2)).toEqual([['ID', String(info.ID)], ['Act', 'Find_OrderInfo']])
     expect(h.dialogs.loading).toBeNull()
   })
 
