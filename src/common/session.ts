@@ -12,6 +12,11 @@ let restartScheduledOn: ScreenRecord | undefined
 // find no token; one notice and one restart serve both. A check that finds a
 // restart already scheduled, or the sign-in screen already on top, does
 // nothing: a second restart would wipe what the user began to type there.
+/** Whether a restart to sign-in is scheduled; what the screen below it hears meanwhile is moot. */
+export function signInPending(): boolean {
+  return restartScheduledOn !== undefined
+}
+
 export function foregroundCheck(): void {
   if (platform.storage.get('Token')) return
   const check = platform.storage.get('Check')

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { once, off, emit } from '@/platform/events'
-import { goBack } from '@/platform/nav'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, useScreen } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
 import { LOAD_FAILED, recordOf } from '@/common/reply'
@@ -44,6 +43,7 @@ export interface DetailHandle<I> {
  * `Msg`, or "数据加载失败，请返回重试" when it gave none.
  */
 export function useDetail<I extends Record<string, any> = Record<string, any>>(opts: DetailOptions): DetailHandle<I> {
+  const screen = useScreen()
   const Info = ref({}) as Ref<I>
   const PowerList = ref<string[]>([])
   const loaded = ref(false)
@@ -92,7 +92,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
             // This screen's own reload would fetch the record just deleted.
             if (reloadOn) off(reloadOn, Find_DataInfo)
             emit('Save_Success', '')
-            goBack(back)
+            screen.back(back)
           })
         } else Alert(res.Msg ?? '')
       })

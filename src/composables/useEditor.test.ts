@@ -110,6 +110,20 @@ describe('submit and save', () => {
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
   })
 
+  it('a user who went back before the follow-up stays where they went', async () => {
+    const hs = await open()
+    await hs.open('/pages/HR/User/Test')
+    await hs.open('/' + EDITOR + '?ID=7')
+    await tapSubmit(hs)
+    await hs.back()
+    // Heard on the screen the user went back to.
+    const heard = vi.fn()
+    on('Save_Success', heard)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(heard).toHaveBeenCalledOnce()
+    expect(hs.paths()).toEqual(['pages/HR/User/Test', EDITOR, 'pages/HR/User/Test'])
+  })
+
   it('a refusal is alerted and the editor stays', async () => {
     const hs = await open()
     hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })

@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue'
 import { emit } from '@/platform/events'
-import { goBack } from '@/platform/nav'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { Upload } from '@/common/files'
@@ -134,7 +133,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
           Toast(res.Msg ?? '', () => {
             if (!done?.tellAtOnce) tell()
             done?.after?.()
-            goBack(done?.back ?? 1)
+            screen.back(done?.back ?? 1)
           })
         } else Alert(res.Msg ?? '')
       },

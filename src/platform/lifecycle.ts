@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import { fireHook, type HookName, type ScreenRecord } from './nav'
+import { fireHook, goBack, top, type HookName, type ScreenRecord } from './nav'
 import type { Query } from './query'
 
 // Life-cycle hooks a screen registers in its setup.
@@ -35,6 +35,13 @@ export function useScreen() {
     },
     setTitle(text: string) {
       rec.title = text
+    },
+    /**
+     * Go back from this screen, only while it is still on top: a save's
+     * follow-up a second later must not close the screen the user went back to.
+     */
+    back(delta = 1) {
+      if (top() === rec) goBack(delta)
     },
     setTitleButtonWidth(width: string) {
       rec.buttonWidth = width

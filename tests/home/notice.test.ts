@@ -155,8 +155,11 @@ describe('home data', () => {
     expect(h.storage.get('Token')).toBe('t')
   })
 
-  it('without a token: the expiry toast and, a second later, the sign-in screen', async () => {
-    const { h } = await openTab({ storage: {} })
+  it.each([
+    ['a home reply', undefined],
+    ['the server refusing the missing token', { State: false, Msg: '登录过期，请重新登录' }],
+  ])('without a token (%s): one expiry toast and, a second later, the sign-in screen', async (_name, reply) => {
+    const { h } = await openTab({ storage: {}, reply })
     expect(h.dialogs.toasts).toEqual(['登录过期，请重新登录'])
     expect(h.server.sent('Init_Home')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
