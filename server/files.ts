@@ -46,14 +46,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc])
 }
 
-/** A plain 64 × 64 head picture in the title-bar blue. */
-export function avatarPng(size = 64): Buffer {
+/** A plain 64 × 64 head picture in the title-bar blue (or another colour). */
+export function avatarPng(size = 64, rgb: [number, number, number] = [0x03, 0x76, 0xaf]): Buffer {
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(size, 0)
   ihdr.writeUInt32BE(size, 4)
   ihdr[8] = 8 // bit depth
   ihdr[9] = 2 // RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0x03, 0x76, 0xaf]).flat())])
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())])
   const pixels = Buffer.concat(Array.from({ length: size }, () => row))
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -61,4 +61,21 @@ export function avatarPng(size = 64): Buffer {
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A short text file for the feed's attachments. */
+export function sampleText(): Buffer {
+  return Buffer.from('Quorvel 示例文件\n同事圈附件，下载后可在已保存的文件中打开。\n', 'utf8')
+}
+
+const PICTURE_COLOURS: [number, number, number][] = [
+  [0x04, 0x89, 0xbe],
+  [0xef, 0x3a, 0x4b],
+  [0x02, 0xa4, 0x11],
+  [0xf0, 0x94, 0x00],
+]
+
+/** The feed's sample pictures, "/files/circle/p1.png" to "p4.png". */
+export function feedPictures(): Record<string, [Buffer, string]> {
+  return Object.fromEntries(PICTURE_COLOURS.map((c, i) => [`/files/circle/p${i + 1}.png`, [avatarPng(240, c), 'image/png']]))
 }

@@ -12,7 +12,7 @@ import { createSampleDb, userOfToken } from './db'
 import { testKeys, type ServerKeys } from './env'
 import { loadFixtures } from './fixtures'
 import { boundaryOf, parseMultipart } from './multipart'
-import { avatarPng, samplePdf } from './files'
+import { avatarPng, feedPictures, samplePdf, sampleText } from './files'
 import { answerFault, parseFaults } from './faults'
 import type { FixtureRequest, SampleDb, ServerReply } from './types'
 
@@ -327,7 +327,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     '/files/avatar.png': [avatarPng(), 'image/png'],
     // Pictures' thumbnails are the pictures themselves here.
     '/files/avatar_200.png': [avatarPng(), 'image/png'],
+    '/files/circle/plan.pdf': [samplePdf(), 'application/pdf'],
+    '/files/circle/notes.txt': [sampleText(), 'text/plain; charset=utf-8'],
+    ...feedPictures(),
   }
+  /** A sample picture, or its thumbnail (the picture itself here). */
+  const sampleFile = (path: string) => files[path] ?? files[path.replace(/_200(\.[^./]*)$/, '$1')]
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     allowLocalOrigin(req, res)
@@ -355,7 +360,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (method !== 'GET' && !head) throw new HttpError(405, 'GET only')
     if (path.startsWith('/uploads/')) return serveUpload(res, path.slice('/uploads/'.length), head)
-    if (files[path]) return sendBytes(res, files[path][0], files[path][1], head)
+    const sample = sampleFile(path)
+    if (sample) return sendBytes(res, sample[0], sample[1], head)
     return serveStatic(res, path, head)
   }
 

@@ -12,6 +12,7 @@ import { browserPush } from './platform/push'
 import { browserPhone } from './platform/phone'
 import { browserLocation } from './platform/location'
 import { geoFromSetting } from './platform/geo'
+import { browserMaps } from './platform/maps'
 import { installBackButton, openScreen, reshowTop, restartAt } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
@@ -34,6 +35,7 @@ setPlatform({
   phone: browserPhone(),
   location: browserLocation(),
   geo: geoFromSetting(Settings.GeoProvider, ComPost),
+  maps: browserMaps(),
 })
 
 // 1. Util, with the device data for the envelope (answers arrive later).

@@ -36,6 +36,8 @@ export const Acts = {
     // Positions and job ranks
     'Find_Role', 'Find_RoleInfo', 'Save_Role', 'Delete_Role',
     'Find_PosRank', 'Find_PosRankInfo', 'Save_PosRank', 'Delete_PosRank',
+    // Reward and penalty rules (the commission editor loads its rule with Find_RewardInfo too)
+    'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
   ],
@@ -44,7 +46,18 @@ export const Acts = {
     // Orders
     'Find_OrderInfo', 'Save_Order',
   ],
-  OA: ['Save_Sign', 'Find_AllGoodsType'],
+  OA: [
+    'Save_Sign', 'Find_AllGoodsType',
+    // Cars and their use applications
+    'Find_Car', 'Find_CarInfo', 'Save_Car', 'Delete_Car', 'Agree_Car', 'Refuse_Car',
+    'Find_CarUsedRecord', 'Find_CarUsedRecordInfo', 'Save_CarUsedRecord', 'Delete_CarUsedRecord', 'Back_Car',
+    // Meeting rooms and their bookings
+    'Find_MeetingRoom', 'Find_MeetingRoomInfo', 'Save_MeetingRoom', 'Delete_MeetingRoom', 'Agree_MeetingRoom', 'Refuse_MeetingRoom',
+    'Find_MeetingRoomUsedRecord', 'Find_MeetingRoomUsedRecordInfo', 'Save_MeetingRoomUsedRecord', 'Delete_MeetingRoomUsedRecord',
+    // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
+    'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
+    'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+  ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',

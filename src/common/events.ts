@@ -7,6 +7,12 @@ import type { AudiencePick, Department, DepartAudiencePick, EmployeeSummary, Emp
 // the screen that registered it; a second `once` for the same event on that
 // screen replaces the first; closing the screen drops its listeners).
 
+/** What the reply form tells the feed that opened it: the entry replied to, and the form's mode or decision. */
+export interface ReplyResult {
+  SID: string
+  State: number
+}
+
 /** A record picker's choice: the chosen row, or the empty pick when nothing was ticked. */
 type RecordPick = Record<string, any> & { ID: unknown }
 
@@ -17,6 +23,8 @@ export interface EventPayloads {
   Save_Success2: '' | undefined
   /** A department was renamed: the tree's last crumb takes the new name. */
   Change_DepartName: string
+  /** A reply, review, task step or decision was saved: the feed refreshes that one entry. */
+  Save_ReplySuccess: ReplyResult
   // The employee record's lists, each told after its editor saves
   Find_Education: undefined
   Find_Work: undefined
@@ -42,7 +50,7 @@ export interface EventPayloads {
 
 export type EventName = keyof EventPayloads
 export const EventNames = [
-  'Save_Success', 'Save_Success2', 'Change_DepartName',
+  'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess',
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
   'SelectUser', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
 ] as const satisfies readonly EventName[]

@@ -277,19 +277,19 @@ describe('Download', () => {
     expect(list[0].FileList[0].DownText).toBeUndefined()
   })
 
-  it('a failed download shows nothing, leaves the last percentage and saves nothing', async () => {
+  it('a download ending with another status clears the percentage, says "下载失败" and saves nothing', async () => {
     const list = feed()
     downloadImpl = async (_u, onProgress) => {
       onProgress?.(30)
       throw new Error('HTTP 500')
     }
     await Download(0, -1, -1, 0, 5, '/files/a.doc', undefined, list)
-    expect(list[0].FileList[0].DownText).toBe('30%')
+    expect(list[0].FileList[0].DownText).toBe('')
     expect(saved).toEqual([])
-    expect(log.toasts).toEqual([])
+    expect(log.toasts).toEqual(['下载失败'])
   })
 
-  it('a failed save leaves the percentage too', async () => {
+  it('a copy that cannot be saved clears the percentage too', async () => {
     const list = feed()
     setPlatform({ files: { save: () => Promise.reject(new Error('full')), list: async () => [], remove: vi.fn(), open: vi.fn() } })
     downloadImpl = async (_u, onProgress) => {
@@ -297,8 +297,8 @@ describe('Download', () => {
       return new Blob(['12345'])
     }
     await Download(0, -1, -1, 0, 5, '/files/a.doc', undefined, list)
-    expect(list[0].FileList[0].DownText).toBe('100%')
-    expect(log.toasts).toEqual([])
+    expect(list[0].FileList[0].DownText).toBe('')
+    expect(log.toasts).toEqual(['下载失败'])
   })
 
   it('"打开" opens the saved copy instead of downloading', async () => {

@@ -200,7 +200,9 @@ function attachmentAt(list: readonly FeedItem[], item: number, reply: number, ch
 /**
  * Opens the saved copy, or downloads the attachment into the saved files.
  * Progress and the final "打开" go to the attachment record found when the
- * tap happened, so a reload of the list meanwhile cannot redirect them.
+ * tap happened, so a reload of the list meanwhile cannot redirect them. A
+ * transfer that fails or ends with another status than success, or a copy
+ * that cannot be saved, clears the progress and says "下载失败".
  */
 export async function Download(
   itemIndex: number,
@@ -225,7 +227,9 @@ export async function Download(
     })
     await platform.files.save(text(file.Name) || address.slice(address.lastIndexOf('/') + 1), address, blob)
   } catch {
-    // Silent: the attachment keeps its last percentage and the next tap downloads again.
+    // No copy was saved: the control reads "下载" again, so a tap tries anew.
+    file.DownText = ''
+    Toast('下载失败')
     return
   }
   file.DownText = OPEN

@@ -23,6 +23,8 @@ export interface PageEntry {
   tab: boolean
   /** Title-bar look where it differs from the blue default: 'light' is black text on "#f1f1f1". */
   bar?: 'transparent' | 'transparent-white' | 'light'
+  /** The transparent bar turns opaque as the screen scrolls. */
+  barFade?: boolean
   noBack?: boolean
   noBounce?: boolean
   button?: TitleBarButton
@@ -51,8 +53,8 @@ export const PageTable: PageEntry[] = [
   { path: 'pages/Index/Mate/Mate', title: '员工', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent' },
   { path: 'pages/Index/Mate/MateInfo', title: '员工资料', pullDown: false, tab: false },
   { path: 'pages/Index/App/App', title: '应用', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'light' },
-  { path: 'pages/Index/Circle/Circle', title: '同事圈', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent', button: PostButton },
-  { path: 'pages/Index/Circle/CircleCopy', title: '同事圈', pullDown: true, pullDownColor: PullDownColor, tab: false, bar: 'transparent', button: PostButton },
+  { path: 'pages/Index/Circle/Circle', title: '同事圈', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent', barFade: true, button: PostButton },
+  { path: 'pages/Index/Circle/CircleCopy', title: '同事圈', pullDown: true, pullDownColor: PullDownColor, tab: false, bar: 'transparent', barFade: true, button: PostButton },
   { path: 'pages/Index/My/My', title: '我的', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent' },
   { path: 'pages/Index/My/MyInfo', title: '个人资料', pullDown: false, tab: false },
   { path: 'pages/Index/My/FeedBack', title: '意见反馈', pullDown: false, tab: false },

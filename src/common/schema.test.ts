@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { checksOf, date, datePair, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+import { checksOf, date, datePair, digitsInput, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+
+describe('whole-number input', () => {
+  it.each([
+    ['12', '1', '12'],
+    ['１２', '', '12'],
+    ['1.5', '1', '1'],
+    ['1-', '1', '1'],
+    ['1@', '1', '1'],
+    ['', '7', ''],
+  ])('%j typed over %j holds %j', (typed, before, after) => {
+    expect(digitsInput(typed, before)).toBe(after)
+  })
+})
 
 describe('money input', () => {
   it.each([
@@ -81,5 +94,26 @@ describe('option lists', () => {
     const f = list('Type', '类型', '请选择类型', { options: ['甲'], serverList: 'TypeList' })
     expect(entriesOf(f, { TypeList: ['乙'] }).map((e) => e.label)).toEqual(['请选择类型', '甲', '乙'])
     expect(entriesOf(list('RoleID', '岗位', '请选择', { ids: true, serverList: 'RoleList' }), { RoleList: [{ ID: 1, Name: 'A' }] })[1]).toEqual({ label: 'A', value: 1 })
+  })
+})
+
+describe('lists and dates without an entry or a prompt of their own', () => {
+  it('a plain text list is the texts alone', () => {
+    const f = list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true })
+    expect(entriesOf(f, { CarTypeList: ['轿车', 'SUV'] })).toEqual([
+      { label: '轿车', value: '轿车' },
+      { label: 'SUV', value: 'SUV' },
+    ])
+    expect(entriesOf(f, {})).toEqual([])
+  })
+
+  it.each([
+    ['minute', '', '请选择开始时间'],
+    ['minute', '  ', '请选择开始时间'],
+    ['minute', '2024-05-06 09:00', ''],
+    ['monthDay', '', '请选择开始时间'],
+    ['monthDay', '03-05', ''],
+  ] as const)('a required %s picker sending %j fails with %j', (picker, v, msg) => {
+    expect(firstFailure([date('BeginDate', '时间', '请选择开始时间', { picker, placeholder: '开始时间', required: true })], { BeginDate: v })).toBe(msg)
   })
 })

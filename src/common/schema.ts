@@ -21,8 +21,11 @@ import { ToDate, toEmpty } from './tools'
  *             `hiddenValue` sends "" through a hidden input instead
  *   hidden    a hidden input (`value` reads it from the record)
  *   list      a list picker: `prompt` first, then `options` and/or the load's
- *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt)
- *   date      a day picker showing `prompt` while unset
+ *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt);
+ *             `entries` (with `noPrompt`) gives fixed entries that send values of their own;
+ *             `plain` lists have no prompt entry
+ *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
+ *             time) or `'monthDay'` ("MM-dd") shows `placeholder` and submits "" while unset
  *   pair      two list or date fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
@@ -31,6 +34,9 @@ import { ToDate, toEmpty } from './tools'
  *   custom    the record's custom fields (CustomFieldEditor) under a title
  *   section   a section title
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
+ *
+ * A row whose `hideWhen` holds for the record is hidden but stays in the form
+ * (a mode switch hides rows whose fields still go out); `unit` follows an input.
  *
  * Required checks: `required` marks the label and adds the kind's own test
  * (empty text → "请输入" + label; a list, date or picker still at its prompt →
@@ -76,6 +82,8 @@ interface Base {
   checks?: Check[]
   /** A class of the screen's own on the field's row. */
   rowClass?: string
+  /** While this holds the row is hidden; its control stays in the form and is sent. */
+  hideWhen?: (r: Rec) => boolean
 }
 
 export interface TextField extends Base {
@@ -90,6 +98,8 @@ export interface TextField extends Base {
   readonly?: boolean
   /** What a tap on the row says, such as why the value cannot be changed. */
   tapToast?: string
+  /** Shown after the input ("元"). */
+  unit?: string
 }
 
 export interface RadioField extends Base {
@@ -114,11 +124,18 @@ export interface ListField_ extends Base {
   ids?: boolean
   /** The first entry is a value, not a prompt (shown as a value). */
   noPrompt?: boolean
+  /** Fixed entries with values of their own ("1倍" sends 1), in place of the prompt and `options`. */
+  entries?: readonly ListEntry[]
+  /** No entry of the form's own: the texts alone, the first shown when none matches. */
+  plain?: boolean
 }
 
 export interface DateField extends Base {
   kind: 'date'
+  /** What an unset day picker shows and submits; the toast of a required one. */
   prompt: string
+  /** A picker that submits "" while unset: a day and time to the minute, or a month and day. */
+  picker?: 'minute' | 'monthDay'
 }
 
 export interface PairField extends Base {
@@ -220,7 +237,9 @@ export function textEntries(placeholder: string, texts: unknown): ListEntry[] {
 
 /** A list field's entries: the prompt, then the fixed entries, then the load's. */
 export function entriesOf(f: ListField_, data: Rec = {}): ListEntry[] {
+  if (f.entries) return [...f.entries]
   const server = f.serverList ? data[f.serverList] : undefined
+  if (f.plain) return [...(f.options ?? []), ...listOf(server).map(nameOf)].map((t) => ({ label: t, value: t }))
   return f.ids ? idEntries(f.prompt, server) : textEntries(f.prompt, [...(f.options ?? []), ...listOf(server)])
 }
 
@@ -237,6 +256,12 @@ const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
 export function moneyInput(next: string, previous: string): string {
   const ascii = next.replace(FULL_WIDTH, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
   return DECIMAL_SO_FAR.test(ascii) ? ascii : previous
+}
+
+/** What a whole-number input holds after a keystroke: the new text with full-width digits made ASCII, or the old one when the new holds anything but digits. */
+export function digitsInput(next: string, previous: string): string {
+  const ascii = moneyInput(next, previous)
+  return /^\d*$/.test(ascii) ? ascii : previous
 }
 
 /** A plain decimal: digits with at most one point, and a digit somewhere. */
@@ -268,7 +293,8 @@ function ownChecks(f: FormField): Check[] {
     case 'list':
       return f.required ? [[(v) => (f.ids ? unchosen(v[f.name]) : unset(v[f.name])), f.prompt]] : []
     case 'date':
-      return f.required ? [[(v) => unset(v[f.name]), f.prompt]] : []
+      if (!f.required) return []
+      return [[(v) => (f.picker ? (v[f.name] ?? '').trim() === '' : unset(v[f.name])), f.prompt]]
     case 'picker':
       return f.required ? [[(v) => unchosen(v[f.name]), f.prompt]] : []
     case 'fromTo':

@@ -26,7 +26,9 @@ describe('title-bar looks', () => {
     ['pages/HR/Role/RoleList', { barBackground: '#0376af', barColor: '#ffffff', transparent: false, noBack: undefined }],
     ['pages/Index/App/App', { barBackground: '#f1f1f1', barColor: '#000000', transparent: false }],
     ['pages/Index/Login/Login', { barColor: '#ffffff', transparent: true, noBack: true }],
-    ['pages/Index/My/My', { transparent: true }],
+    ['pages/Index/My/My', { transparent: true, barFade: false }],
+    ['pages/Index/Circle/Circle', { transparent: true, barFade: true }],
+    ['pages/Index/Circle/CircleCopy', { transparent: true, barFade: true }],
   ])('%s', (path, look) => {
     expect(screenInfo(findPage(path)!)).toMatchObject(look)
   })

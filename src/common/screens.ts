@@ -24,6 +24,7 @@ export function screenInfo(e: PageEntry): ScreenInfo {
     barBackground: e.bar === 'light' ? '#f1f1f1' : AppConfig.TitleBarColor,
     barColor: e.bar === 'light' || e.bar === 'transparent' ? '#000000' : AppConfig.TitleTextColor,
     transparent,
+    barFade: transparent && !!e.barFade,
     noBack: e.noBack,
     noBounce: e.noBounce,
     button: e.button && {

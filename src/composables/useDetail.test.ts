@@ -6,15 +6,21 @@ import { Util } from '@/common/util'
 import { useDetail } from './useDetail'
 
 // A detail screen: shows the record's name and deletes it.
+let quietly = false
 const Detail = defineComponent({
   setup() {
-    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo' })
+    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: quietly })
     const del = () => d.deleteRecord('你确定要删除当前职位吗？', Util.HRPost, { Act: 'Delete_Role', IDs: d.ID.value })
-    return () => h('div', [h('p', { class: 'name' }, d.Info.value.Name ?? ''), h('button', { class: 'del', onClick: del })])
+    // Any change of the record that reloads only this screen.
+    const change = () => d.changeInPlace('你确定要审批通过吗？', Util.HRPost, { Act: 'Save_Role', ID: d.ID.value })
+    return () => h('div', [h('p', { class: 'name' }, d.Info.value.Name ?? ''), h('button', { class: 'del', onClick: del }), h('button', { class: 'change', onClick: change })])
   },
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  quietly = false
+})
 
 async function open(reply: Record<string, any>, underneath?: () => void) {
   vi.useFakeTimers()
@@ -46,5 +52,36 @@ describe('a detail screen', () => {
     expect(hs.server.sent('Find_RoleInfo')).toHaveLength(1)
     expect(listReloads).toBe(1)
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it.each([
+    [false, ['请稍候...', '请稍候...']],
+    [true, ['请稍候...']],
+  ])('a delete with deleteQuietly %s shows the indicator for %j', async (q, shown) => {
+    quietly = q
+    const hs = await open({ State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } })
+    await hs.view().find('.del').trigger('click')
+    await hs.settle()
+    expect(hs.server.sent('Delete_Role')).toHaveLength(1)
+    expect(hs.dialogs.loadingShown).toEqual(shown)
+  })
+
+  it.each([
+    ['accepted', { State: true, Msg: '审批成功' }, ['审批成功'], [], 2],
+    ['refused', { State: false, Msg: '已处理' }, [], ['已处理'], 1],
+  ])('a change in place, %s, reloads only this record when it is done', async (_n, reply, toasts, alerts, loads) => {
+    let listReloads = 0
+    const hs = await open({ State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } }, () => once('Save_Success', () => listReloads++))
+    hs.server.reply('Save_Role', reply)
+    hs.dialogs.loadingShown.length = 0
+    await hs.view().find('.change').trigger('click')
+    await hs.settle()
+    expect(hs.dialogs.confirms).toEqual(['你确定要审批通过吗？'])
+    expect(hs.server.last('Save_Role').names().slice(0, 2)).toEqual(['Act', 'ID'])
+    expect([hs.dialogs.toasts, hs.dialogs.alerts]).toEqual([toasts, alerts])
+    expect(hs.server.sent('Find_RoleInfo')).toHaveLength(loads)
+    // Only the reload shows the indicator, never the change.
+    expect(hs.dialogs.loadingShown).toEqual(loads === 2 ? ['请稍候...'] : [])
+    expect(listReloads).toBe(0)
   })
 })

@@ -22,6 +22,8 @@ export interface DetailOptions {
   reloadOn?: string | null
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
+  /** Deletes go out without the loading indicator. */
+  deleteQuietly?: boolean
 }
 
 export interface DetailHandle<I> {
@@ -33,6 +35,12 @@ export interface DetailHandle<I> {
   Find_DataInfo(): void
   /** Ask, then delete; on success toast, tell the lists, and go back. */
   deleteRecord(question: string, post: PostFn, req: RequestRecord, back?: number): void
+  /**
+   * Ask, then send a change (an approval, a return) without the loading
+   * indicator; on success toast and load this record again. No other screen
+   * is told, so a list beneath keeps its rows until it reloads.
+   */
+  changeInPlace(question: string, post: PostFn, req: RequestRecord): void
   can(code: string): boolean
 }
 
@@ -84,9 +92,9 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
 
   function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
     Confirm(question, () => {
-      Loading('请稍候...')
+      if (!opts.deleteQuietly) Loading('请稍候...')
       post(req, (res) => {
-        HideLoading()
+        if (!opts.deleteQuietly) HideLoading()
         if (res.State) {
           Toast(res.Msg ?? '', () => {
             // This screen's own reload would fetch the record just deleted.
@@ -99,6 +107,16 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     })
   }
 
+  function changeInPlace(question: string, post: PostFn, req: RequestRecord) {
+    Confirm(question, () =>
+      post(req, (res) => {
+        if (!res.State) return Alert(res.Msg ?? '')
+        Toast(res.Msg ?? '')
+        Find_DataInfo()
+      }),
+    )
+  }
+
   return {
     ID,
     Info,
@@ -107,6 +125,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     panel,
     Find_DataInfo,
     deleteRecord,
+    changeInPlace,
     can: (code: PowerCode) => listHas(PowerList.value, code),
   }
 }

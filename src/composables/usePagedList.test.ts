@@ -117,6 +117,18 @@ describe('paging', () => {
     await h.settle()
     expect(h.dialogs.loading).toBe(null)
   })
+
+  it('a list of its own empty text says it; onPage runs once per page added, after the rows are in', async () => {
+    const seen: number[] = []
+    const empty = await openList({ emptyTip: '赶快成为第一个发布同事圈的吧' }, '', (h) => h.server.reply('Find_Test', { State: true, Data: { List: [], Count: 0 } }))
+    expect(empty.text()).toContain('赶快成为第一个发布同事圈的吧')
+    expect(empty.text()).not.toContain('没有找到任何数据哦')
+    empty.unmount()
+    const h = await openList({ onPage: (list) => seen.push(list.length) }, '', (h) => h.server.reply('Find_Test', pagesOf(25)))
+    await h.reachBottom()
+    expect(h.server.sent('Find_Test')).toHaveLength(2)
+    expect(seen).toEqual([20, 25])
+  })
 })
 
 describe('no page is added twice', () => {

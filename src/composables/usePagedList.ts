@@ -36,6 +36,10 @@ export interface PagedListOptions {
   /** Load page 1 on open. */
   auto?: boolean
   limit?: number
+  /** The text under a list that came back empty, where it is not "没有找到任何数据哦". */
+  emptyTip?: string
+  /** After each page has been added to the list; gets the whole list. */
+  onPage?: (list: any[]) => void
 }
 
 export const TIP_LOADING = '正在加载...'
@@ -146,6 +150,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
   function takePage(page: number, rows: T[], res: ServerReply) {
     List.value.push(...rows)
     loaded = page
+    opts.onPage?.(List.value)
     const total = finiteOf(res.Data.Count)
     if (total === 0) return finish(true)
     if (total !== null && List.value.length >= total) return finish(false)
@@ -162,7 +167,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
   function finish(empty: boolean) {
     LoadMore.value = false
     NoData.value = empty
-    Tip.value = empty ? TIP_EMPTY : TIP_END
+    Tip.value = empty ? (opts.emptyTip ?? TIP_EMPTY) : TIP_END
   }
 
   function Re_Load() {

@@ -27,6 +27,8 @@ export interface ScreenInfo {
   barColor: string
   /** The title bar lies over the content. */
   transparent?: boolean
+  /** A transparent bar takes on its background as the content scrolls under it. */
+  barFade?: boolean
   noBack?: boolean
   noBounce?: boolean
   button?: TitleButtonLook
@@ -42,6 +44,8 @@ export interface ScreenRecord {
   buttonWidth: string
   buttonBackground: string
   pulling: boolean
+  /** How far a fading bar has turned opaque, 0 to 1. */
+  barOpacity: number
   loaded: boolean
   hooks: { [K in HookName]: ((arg?: any) => void)[] }
 }
@@ -103,6 +107,7 @@ function makeRecord(path: string, query: Query, info: ScreenInfo): ScreenRecord 
     buttonWidth: info.button?.width ?? '',
     buttonBackground: '',
     pulling: false,
+    barOpacity: 0,
     loaded: false,
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], titleButtonTap: [] },
   }) as ScreenRecord

@@ -14,4 +14,5 @@ export const unavailable: Omit<Platform, 'storage' | 'http' | 'dialogs' | 'devic
   updater: { download: no('update'), install: no('update'), restart: () => {}, openInBrowser: () => {} },
   phone: { call: () => {}, sms: () => {}, addContact: no('contacts') },
   clipboard: { write: no('clipboard') },
+  maps: { showPoint: () => {} },
 }

@@ -157,6 +157,18 @@ export interface Clipboard {
   write(text: string): Promise<void>
 }
 
+export interface MapMarker {
+  lat: number
+  lng: number
+  /** What the point is called: its address. */
+  name: string
+}
+
+export interface Maps {
+  /** Shows a point in the handset's map. */
+  showPoint(p: MapMarker): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   http: Http
@@ -171,4 +183,5 @@ export interface Platform {
   updater: Updater
   phone: Phone
   clipboard: Clipboard
+  maps: Maps
 }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
-import { custom, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
+import { custom, date, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}) {
@@ -86,10 +86,49 @@ describe('SchemaForm', () => {
     expect(f.wrapper.text()).toContain('其他')
   })
 
+  it('minute and month-day pickers show their placeholder and send "" while unset; a plain list shows its first text', async () => {
+    const own: FormSchema = [
+      list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true }),
+      date('BeginDate', '时间', '请选择开始时间', { picker: 'minute', placeholder: '开始时间' }),
+      date('CheckDate', '年检日期', '请选择年检日期', { picker: 'monthDay' }),
+    ]
+    const f = mountForm(own, { CarType: '', BeginDate: '', CheckDate: '' }, { CarTypeList: ['轿车', 'SUV'] })
+    expect(await f.submit()).toEqual({ CarType: '轿车', BeginDate: '', CheckDate: '' })
+    expect(f.wrapper.find('.q-list-field__text--prompt').exists()).toBe(false)
+    expect(f.wrapper.text()).toContain('开始时间')
+    expect(f.wrapper.text()).toContain('请选择年检日期')
+    Object.assign(f.model, { CarType: 'SUV', BeginDate: '2024-05-06 09:00:00', CheckDate: '03-05' })
+    await nextTick()
+    expect(await f.submit()).toEqual({ CarType: 'SUV', BeginDate: '2024-05-06 09:00', CheckDate: '03-05' })
+  })
+
   it('marks required labels only', () => {
     const f = mountForm(fields, {}, { RoleList: ROLES })
     const marked = f.wrapper.findAll('.q-form__label--required').map((l) => l.text())
     expect(marked).toEqual(['员工姓名', '员工职位'])
+  })
+
+  it('hides a row while its hideWhen holds and still sends it; a unit follows the input; fixed entries send their own values', async () => {
+    const TIMES = [1, 2, 3].map((n) => ({ label: `${n}倍`, value: n }))
+    const f = mountForm(
+      [
+        radio('Mold', '方式', [{ value: 1, text: '甲' }, { value: 2, text: '乙' }], { hiddenValue: true }),
+        money('Money', '每小时补贴', { unit: '元', hideWhen: (r) => String(r.Mold) === '1' }),
+        list('Times', '倍数', '', { entries: TIMES, noPrompt: true }),
+      ],
+      { Mold: 1, Money: '8', Times: 0 },
+    )
+    const row = () => f.wrapper.find('input[name="Money"]').element.closest('.q-form__row') as HTMLElement
+    expect(row().style.display).toBe('none')
+    expect(row().textContent).toContain('元')
+    expect(f.wrapper.find('.q-list-field__text').text()).toBe('1倍')
+    expect(await f.submit()).toEqual({ Mold: '1', Money: '8', Times: '1' })
+    await f.wrapper.findAll('input[type="radio"]')[1].setValue(true)
+    expect(row().style.display).toBe('')
+    f.model.Times = '3'
+    await nextTick()
+    expect(f.wrapper.find('.q-list-field__text').text()).toBe('3倍')
+    expect(await f.submit()).toEqual({ Mold: '2', Money: '8', Times: '3' })
   })
 
   it.each([
