@@ -45,6 +45,9 @@ export const Acts = {
     'Find_Customer', 'Find_Chance', 'Find_Order',
     // Orders
     'Find_OrderInfo', 'Save_Order',
+    // Warehouses and suppliers
+    'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
+    'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

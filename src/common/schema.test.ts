@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { checksOf, date, datePair, digitsInput, entriesOf, firstFailure, fromTo, idEntries, list, money, moneyInput, passes, picker, text_, textEntries, type FormSchema } from './schema'
+import {
+  checksOf, customRows, date, datePair, digitsInput, drawnFields, entriesOf, filled, firstFailure, fromTo, idEntries, joined, linesOf, list, money, moneyInput,
+  number, passes, picker, prepareRecord, text_, textEntries, toggle, type FormSchema,
+} from './schema'
 
 describe('whole-number input', () => {
   it.each([
@@ -94,6 +97,45 @@ describe('option lists', () => {
     const f = list('Type', '类型', '请选择类型', { options: ['甲'], serverList: 'TypeList' })
     expect(entriesOf(f, { TypeList: ['乙'] }).map((e) => e.label)).toEqual(['请选择类型', '甲', '乙'])
     expect(entriesOf(list('RoleID', '岗位', '请选择', { ids: true, serverList: 'RoleList' }), { RoleList: [{ ID: 1, Name: 'A' }] })[1]).toEqual({ label: 'A', value: 1 })
+  })
+})
+
+describe('switches and the rows they govern', () => {
+  const fields: FormSchema = [
+    text_('Name', '名称', { checks: [filled('Name', '请输入名称')] }),
+    number('Count', '数量', { zeroEmpty: true }),
+    ...toggle('Open', '展开明细', (r) => !!r.QQ || !!r.Email, [text_('QQ', 'QQ'), text_('Email', 'Email', { when: (r) => r.Mail === 1 })]),
+  ]
+  const names = (r: Record<string, any>) => drawnFields(fields, r).map((f) => f.name)
+
+  it.each([
+    [{ Count: 0 }, false, ['Name', 'Count', 'Open']],
+    [{ Count: 3, QQ: '10001' }, true, ['Name', 'Count', 'Open', 'QQ']],
+    [{ Count: 3, Email: 'a@b.cn', Mail: 1 }, true, ['Name', 'Count', 'Open', 'QQ', 'Email']],
+  ])('a record %j arrives with the switch %s and draws %j', (record, on, drawn) => {
+    const r: Record<string, any> = { ...record }
+    prepareRecord(fields, r)
+    expect(r.Open).toBe(on)
+    expect(r.Count).toBe(record.Count === 0 ? '' : String(record.Count))
+    expect(names(r)).toEqual(drawn)
+  })
+
+  it.each([
+    ['', '请输入名称'],
+    ['  ', '请输入名称'],
+    [' 甲 ', ''],
+  ])('a trimmed-text check on %j fails with %j', (Name, msg) => {
+    expect(firstFailure(fields, { Name })).toBe(msg)
+  })
+})
+
+describe('detail rows', () => {
+  it('joins texts as given, empty ones included, and leaves the custom fields to the widget', () => {
+    const rows = [joined('省市区', ['P', 'C', 'A'], ' / '), customRows()]
+    expect(linesOf(rows, { P: '浙江省', C: '杭州市', A: null })).toEqual([
+      { label: '省市区', value: '浙江省 / 杭州市 / ', slot: undefined, custom: undefined },
+      { label: '§SelfFieldList', value: '', slot: undefined, custom: 'SelfFieldList' },
+    ])
   })
 })
 

@@ -32,9 +32,16 @@ import { ToDate, toEmpty } from './tools'
  *             raises SchemaForm's `pick` event with the field's name
  *   show      a read-only value on a row
  *   custom    the record's custom fields (CustomFieldEditor) under a title
+ *   place     the region picker (CityPicker) preset with the record's
+ *             ProvinceID, CityID and AreaID; it reads them once, so SchemaForm
+ *             creates it only when `ready` (the record has arrived)
  *   section   a section title
+ *   switch    a section title with a switch (`toggle`): its state goes out as
+ *             "true" or "false" under its name, and the rows it governs are
+ *             drawn, and sent, only while it is on
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
  *
+ * A field with `when` is drawn (and sent) only while `when(record)` holds.
  * A row whose `hideWhen` holds for the record is hidden but stays in the form
  * (a mode switch hides rows whose fields still go out); `unit` follows an input.
  *
@@ -82,6 +89,8 @@ interface Base {
   checks?: Check[]
   /** A class of the screen's own on the field's row. */
   rowClass?: string
+  /** The field is drawn, and sent, only while this holds for the record. */
+  when?: (r: Rec) => boolean
   /** While this holds the row is hidden; its control stays in the form and is sent. */
   hideWhen?: (r: Rec) => boolean
 }
@@ -176,15 +185,29 @@ export interface CustomBlock extends Base {
   title?: string
 }
 
+export interface PlaceField extends Base {
+  kind: 'place'
+  /** CityPicker's type: 1 city, 2 province and city, 3 with the district. */
+  type: 1 | 2 | 3
+}
+
 export interface SectionField extends Base {
   kind: 'section'
+}
+
+export interface SwitchField extends Base {
+  kind: 'switch'
+  /** Whether the switch is on when the record arrives (`prepareRecord`). */
+  startsOn?: (r: Rec) => boolean
 }
 
 export interface SlotField extends Base {
   kind: 'slot'
 }
 
-export type FormField = TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField | CustomBlock | SectionField | SlotField
+export type FormField =
+  | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
+  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -218,7 +241,16 @@ export const fromTo = (noun: string, fromName: string, fromField: string, to: Li
 export const picker = (name: string, label: string, shown: string, prompt: string, more: More<PickerField> = {}): PickerField => ({ kind: 'picker', name, label, shown, prompt, ...more })
 export const show = (name: string, label: string, value: (r: Rec) => string): ShowField => ({ kind: 'show', name, label, value })
 export const custom = (serverList: string, title = '其他'): CustomBlock => ({ kind: 'custom', name: serverList, serverList, title })
+export const place = (label = '省市区', more: More<PlaceField> = {}): PlaceField => ({ kind: 'place', name: 'ProvinceID', label, type: 3, placeholder: '请选择省市区', ...more })
 export const section = (title: string): SectionField => ({ kind: 'section', name: '§' + title, label: title })
+/** A switch under a section title, then the rows it shows while on; the rows keep their own `when` too. */
+export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[]): FormField[] {
+  const on = (r: Rec) => r[name] === true
+  return [
+    { kind: 'switch', name, label: title, startsOn },
+    ...rows.map((f) => ({ ...f, when: f.when ? (r: Rec) => on(r) && f.when!(r) : on })),
+  ]
+}
 export const slot = (name: string): SlotField => ({ kind: 'slot', name })
 
 // ---- option lists ----
@@ -272,6 +304,15 @@ export function blankZeros(fields: FormSchema, r: Rec): void {
   for (const f of fields) if ('zeroEmpty' in f && f.zeroEmpty) r[f.name] = toEmpty(r[f.name])
 }
 
+/** A record as it arrives: stored zeros of `zeroEmpty` fields blanked, each switch set from its `startsOn`. */
+export function prepareRecord(fields: FormSchema, r: Rec): void {
+  blankZeros(fields, r)
+  for (const f of fields) if (f.kind === 'switch') r[f.name] = !!f.startsOn?.(r)
+}
+
+/** The fields drawn for a record: those whose `when` holds. */
+export const drawnFields = (fields: FormSchema, r: Rec): FormField[] => fields.filter((f) => !f.when || f.when(r))
+
 // ---- checks ----
 
 /** An unset choice or date still holds its "请选择..." placeholder or prompt. */
@@ -317,6 +358,9 @@ export function checksOf(fields: FormSchema): Check[] {
   return out
 }
 
+/** The text trims to something, else the toast. */
+export const filled = (name: string, toast: string): Check => [(v) => (v[name] ?? '').trim() === '', toast]
+
 /** The first failed check's toast, in field order; "" when all pass. */
 export function firstFailure(fields: FormSchema, values: Record<string, string>): string {
   return checksOf(fields).find(([fails]) => fails(values))?.[1] ?? ''
@@ -341,6 +385,8 @@ export interface DetailRow {
   when?: (r: Rec) => boolean
   /** In place of a label and value: a named slot of DetailSections. */
   slot?: string
+  /** In place of a label and value: the custom fields (CustomFieldView) of this list of DetailSections' `data`. */
+  custom?: string
 }
 export interface DetailSection {
   title?: string
@@ -352,15 +398,23 @@ export interface DetailSection {
 export const field = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => text(r[name]), ...more })
 export const day = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => ToDate(r[name]), ...more })
 export const rowSlot = (name: string, label = ''): DetailRow => ({ label, value: () => '', slot: name })
+/** The record's custom fields, read only, from the load's list (`SelfFieldList`). */
+export const customRows = (serverList = 'SelfFieldList'): DetailRow => ({ label: '§' + serverList, value: () => '', custom: serverList })
+/** Texts joined, each read from the record ("省市区": three names joined by " / "). */
+export const joined = (label: string, names: readonly string[], by: string): DetailRow => ({ label, value: (r) => names.map((n) => text(r[n])).join(by) })
 
 /** The rows that show for a record, with their values. */
-export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string }[] {
-  return rows.filter((row) => !row.when || row.when(r)).map((row) => ({ label: row.label, value: row.slot ? '' : row.value(r), slot: row.slot }))
+export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string; custom?: string }[] {
+  return rows
+    .filter((row) => !row.when || row.when(r))
+    .map((row) => ({ label: row.label, value: row.slot || row.custom ? '' : row.value(r), slot: row.slot, custom: row.custom }))
 }
 
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
 export function rowsOfForm(fields: FormSchema): DetailRow[] {
   return fields.flatMap((f): DetailRow[] =>
-    f.kind === 'section' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || !f.label ? [] : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
+    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || !f.label
+      ? []
+      : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
   )
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { day, field, rowSlot, type DetailSection } from '@/common/schema'
+import { customRows, day, field, rowSlot, type DetailSection } from '@/common/schema'
 import DetailSections from './DetailSections.vue'
 
 const sections: DetailSection[] = [
@@ -31,5 +31,12 @@ describe('DetailSections', () => {
   it('an empty value still shows its label; the default names are q-detail', () => {
     const w = mount(DetailSections, { props: { sections: [{ rows: [field('备注', 'Bak')] }], record: {} } })
     expect(rowsOf(w, 'q-detail', 'row')).toEqual([['备注', '']])
+  })
+
+  it('draws the custom fields of the load\'s list in their row\'s place', () => {
+    const SelfFieldList = [{ Name: '面积', Type: 2, ColumnNum: 1, ColumnName: 'Column1', DefaultValue: '800' }]
+    const w = mount(DetailSections, { props: { sections: [{ rows: [field('名称', 'Name'), customRows(), field('备注', 'Bak')] }], record: { Name: '甲' }, data: { SelfFieldList } } })
+    expect(w.text().replace(/\s+/g, '')).toBe('名称甲面积800备注')
+    expect(mount(DetailSections, { props: { sections: [{ rows: [customRows()] }], record: {} } }).find('.q-custom-view').exists()).toBe(false)
   })
 })

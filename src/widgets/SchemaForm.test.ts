@@ -3,15 +3,15 @@ import { mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
-import { custom, date, datePair, fromTo, hidden, list, money, picker, radio, section, show, slot, text_, textarea, type FormSchema } from '@/common/schema'
+import { custom, date, datePair, fromTo, hidden, list, money, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
-function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}) {
+function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}, ready = true) {
   const model = reactive(record)
   const submitted: Record<string, string>[] = []
   const picks: string[] = []
   const wrapper = mount(SchemaForm, {
-    props: { fields, model, data, onSubmit: (v: Record<string, string>) => submitted.push(v), onPick: (n: string) => picks.push(n) },
+    props: { fields, model, data, ready, onSubmit: (v: Record<string, string>) => submitted.push(v), onPick: (n: string) => picks.push(n) },
     slots: { photo: () => h('input', { type: 'hidden', name: 'HeadImg', value: 'a.png' }) },
     attachTo: document.body,
   })
@@ -155,5 +155,29 @@ describe('SchemaForm', () => {
     await num.trigger('click')
     expect(log.toasts).toEqual(['订单编号不可修改'])
     expect(await f.submit()).toEqual({ Num: 'DD1', CustomerID: '0' })
+  })
+})
+
+describe('SchemaForm: switches and the place picker', () => {
+  const fields: FormSchema = [text_('Name', '名称'), place(), ...toggle('Open', '展开明细', () => false, [text_('QQ', 'QQ')]), textarea('Bak', '备注')]
+
+  it('a switch sends its state and, while on, the rows it governs', async () => {
+    const f = mountForm(fields, { Name: '甲', Open: false, QQ: '10001' })
+    expect(Object.keys(await f.submit())).toEqual(['Name', 'ProvinceID', 'CityID', 'AreaID', 'ProvinceName', 'CityName', 'AreaName', 'Open', 'Bak'])
+    expect((await f.submit()).Open).toBe('false')
+    await f.wrapper.find('.van-switch').trigger('click')
+    expect(f.model.Open).toBe(true)
+    const sent = await f.submit()
+    expect([sent.Open, sent.QQ]).toEqual(['true', '10001'])
+    expect(Object.keys(sent).slice(-3)).toEqual(['Open', 'QQ', 'Bak'])
+  })
+
+  it('the place picker is created only when the record is ready, from its IDs', async () => {
+    const f = mountForm(fields, { ProvinceID: 33, CityID: 3301, AreaID: 0 }, {}, false)
+    expect(f.wrapper.find('.q-city-picker').exists()).toBe(false)
+    expect(await f.submit()).not.toHaveProperty('ProvinceID')
+    await f.wrapper.setProps({ ready: true })
+    expect(await f.submit()).toMatchObject({ ProvinceID: '33', CityID: '3301', AreaID: '0', ProvinceName: '' })
+    expect(f.wrapper.find('.q-city-picker__value').text()).toBe('请选择省市区')
   })
 })
