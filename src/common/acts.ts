@@ -48,6 +48,12 @@ export const Acts = {
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
+    // Products and their type tree
+    'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
+    'Find_ProductType', 'Find_ProductTypeInfo', 'Save_ProductType', 'Delete_ProductType',
+    // Contracts, their linked opportunity and order, and their payments
+    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
+    'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -60,6 +66,9 @@ export const Acts = {
     // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
     'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+    // The goods catalogue and its type tree
+    'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
+    'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

@@ -25,6 +25,9 @@ export interface EventPayloads {
   Change_DepartName: string
   /** A reply, review, task step or decision was saved: the feed refreshes that one entry. */
   Save_ReplySuccess: ReplyResult
+  /** A product or goods type was renamed: its tree's last crumb takes the new name. */
+  Change_ProductTypeName: string
+  Change_GoodsTypeName: string
   // The employee record's lists, each told after its editor saves
   Find_Education: undefined
   Find_Work: undefined
@@ -50,7 +53,7 @@ export interface EventPayloads {
 
 export type EventName = keyof EventPayloads
 export const EventNames = [
-  'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess',
+  'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess', 'Change_ProductTypeName', 'Change_GoodsTypeName',
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
   'SelectUser', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
 ] as const satisfies readonly EventName[]

@@ -397,7 +397,7 @@ export const AddButtonRules: Record<string, { code: PowerCode; opens: string }> 
   'pages/CRM/Chance/ChanceList': { code: 'CRM-MyChance-Save', opens: 'ChanceAdd?ID=0&TalentID=0' },
   'pages/CRM/Contact/ContactList': { code: 'CRM-MyContact-Save', opens: 'ContactAdd?ID=0' },
   'pages/CRM/Contract/ContractList': { code: 'CRM-MyContract-Save', opens: 'ContractAdd?ID=0' },
-  'pages/CRM/Product/ProductList': { code: 'CRM-MyProduct-Save', opens: 'ProductAdd?ID=0&TalentID=0' },
+  'pages/CRM/Product/ProductList': { code: 'CRM-MyProduct-Save', opens: 'ProductAdd?ID=0' },
   'pages/CRM/Order/OrderList': { code: 'CRM-MyOrder-Save', opens: 'OrderAdd?ID=0' },
   'pages/CRM/Purchase/PurchaseList': { code: 'CRM-Purchase-Save', opens: 'PurchaseAdd?ID=0' },
   'pages/CRM/Movement/MovementList': { code: 'CRM-Movement-Save', opens: 'MovementAdd?ID=0' },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   companyMark,
+  departsOfPick,
   emptyPick,
   letterAt,
   letterGroups,
@@ -148,5 +149,18 @@ describe('A–Z', () => {
     [-1, null],
   ])('letterAt(%d)', (offset, letter) => {
     expect(letterAt(offset)).toBe(letter)
+  })
+})
+
+describe('a company-mode department pick as the record keeps it', () => {
+  const d = (ID: number, Name: string) => ({ ID, Name })
+  it.each([
+    ['the whole company', { Company: { ID: 8, Name: '全公司' }, DepartList: [] }, { CompanyID: 8, DepartIDs: '0', DepartsName: '全公司' }],
+    ['two departments, in the order given', { Company: { ID: 0, Name: '' }, DepartList: [d(12, '研发部'), d(3, '销售部')] }, { CompanyID: 0, DepartIDs: '12,3', DepartsName: '研发部,销售部' }],
+    ['nothing ticked', { Company: { ID: 0, Name: '' }, DepartList: [] }, { CompanyID: 0, DepartIDs: '', DepartsName: '' }],
+    ['a company ID given as text', { Company: { ID: '8', Name: '全公司' }, DepartList: [] }, { CompanyID: '8', DepartIDs: '0', DepartsName: '全公司' }],
+    ['no payload at all', undefined, { CompanyID: 0, DepartIDs: '', DepartsName: '' }],
+  ])('%s', (_name, pick, kept) => {
+    expect(departsOfPick(pick)).toEqual(kept)
   })
 })

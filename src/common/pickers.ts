@@ -1,7 +1,7 @@
 // What the picker screens hand back, and the pure rules they share: reading
 // the choice from the query, ticking, the A–Z groups, staff counts and the
 // payloads built from the whole-company lists.
-import { looseEqual } from './ext'
+import { looseEqual, text } from './ext'
 import type { Department } from './breadcrumb'
 
 export type { Department }
@@ -143,6 +143,27 @@ export function companyMark(id: number | string): CompanyMark {
 
 export function companyChosen(id: number | string): boolean {
   return Number(id) > 0
+}
+
+/**
+ * A company-mode department pick as a record keeps it: the whole company is
+ * the ID 0 with the company's name, ahead of the departments in their order;
+ * `CompanyID` is what the picker is opened with next time (0: not chosen).
+ */
+export function departsOfPick(pick: Partial<DepartAudiencePick> | null | undefined): { CompanyID: number | string; DepartIDs: string; DepartsName: string } {
+  const ids: unknown[] = []
+  const names: unknown[] = []
+  const company = pick?.Company
+  const CompanyID = company && companyChosen(company.ID) ? company.ID : 0
+  if (CompanyID) {
+    ids.push(0)
+    names.push(company!.Name)
+  }
+  for (const d of pick?.DepartList ?? []) {
+    ids.push(d.ID)
+    names.push(d.Name)
+  }
+  return { CompanyID, DepartIDs: ids.map(text).join(','), DepartsName: names.map(text).join(',') }
 }
 
 // ---- trees ----

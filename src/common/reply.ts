@@ -1,4 +1,4 @@
-import { Toast } from './dialogs'
+import { Alert, Toast } from './dialogs'
 import type { ServerReply } from './types'
 
 // Reading a reply that may be malformed: the server's word is taken only in
@@ -41,4 +41,17 @@ export function usable<T>(res: ServerReply | null | undefined, read: (data: unkn
   const value = res?.State === false ? null : read(res?.Data)
   if (value === null) toastMsg(res)
   return value
+}
+
+/**
+ * A record's load (`Data.Info`), with the whole `Data` beside it; null when the
+ * reply holds no record, after an alert of its `Msg` (or LOAD_FAILED when it
+ * gave none), so the screen stays as it was and says why.
+ */
+export function recordIn<I extends Record<string, any> = Record<string, any>>(res: ServerReply | null | undefined): { data: Record<string, any>; info: I } | null {
+  const data = recordOf(res?.Data)
+  const info = recordOf<I>(data?.Info)
+  if (data && info) return { data, info }
+  Alert(typeof res?.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
+  return null
 }

@@ -171,6 +171,8 @@ export interface PickerField extends Base {
   prompt: string
   /** What the hidden input sends while the record holds no ID (absent, null or empty). */
   unsetValue?: string
+  /** An ID of 0 counts as none: the hidden input sends "" for it. */
+  zeroEmpty?: boolean
 }
 
 export interface ShowField extends Base {
@@ -317,6 +319,8 @@ export const drawnFields = (fields: FormSchema, r: Rec): FormField[] => fields.f
 
 /** An unset choice or date still holds its "请选择..." placeholder or prompt. */
 export const unset = (value: string | undefined) => value === undefined || value.includes('请选择')
+/** A check that fails when the field trims to empty. */
+export const blankCheck = (name: string, toast: string): Check => [(v) => (v[name] ?? '').trim() === '', toast]
 /** A record list left at its placeholder, whose ID is 0. */
 export const unchosen = (value: string | undefined) => value === undefined || value.trim() === '' || Number(value) === 0
 
@@ -381,6 +385,8 @@ export const isMarked = (f: FormField) => !!(f.required || f.marked || f.checks?
 export interface DetailRow {
   label: string
   value: (r: Rec) => string
+  /** A look of the value's own: its class gains `<ns>__value--<tone>` ("green" amounts, "pre" text that keeps its line breaks). */
+  tone?: string
   /** The row shows only when this holds. */
   when?: (r: Rec) => boolean
   /** In place of a label and value: a named slot of DetailSections. */
@@ -404,10 +410,10 @@ export const customRows = (serverList = 'SelfFieldList'): DetailRow => ({ label:
 export const joined = (label: string, names: readonly string[], by: string): DetailRow => ({ label, value: (r) => names.map((n) => text(r[n])).join(by) })
 
 /** The rows that show for a record, with their values. */
-export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string; custom?: string }[] {
+export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string; custom?: string; tone?: string }[] {
   return rows
     .filter((row) => !row.when || row.when(r))
-    .map((row) => ({ label: row.label, value: row.slot || row.custom ? '' : row.value(r), slot: row.slot, custom: row.custom }))
+    .map((row) => ({ label: row.label, value: row.slot || row.custom ? '' : row.value(r), slot: row.slot, custom: row.custom, tone: row.tone }))
 }
 
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */

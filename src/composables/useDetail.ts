@@ -3,7 +3,7 @@ import { once, off, emit } from '@/platform/events'
 import { onLoad, onShow, useScreen } from '@/platform/lifecycle'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listHas } from '@/common/power'
-import { LOAD_FAILED, recordOf } from '@/common/reply'
+import { recordIn } from '@/common/reply'
 import { listOf } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
 import type { PostFn } from '@/common/request'
@@ -20,6 +20,8 @@ export interface DetailOptions {
   keyFirst?: 'ID' | 'UserID'
   /** Reload when this event comes (default "Save_Success"). */
   reloadOn?: string | null
+  /** Runs just before the record's own reload when that event comes: the screen's other lists load again with it. */
+  onReload?: () => void
   /** Called with the whole `Data` of each reply that holds an `Info`. */
   onData?: (data: any) => void
   /** Deletes go out without the loading indicator. */
@@ -68,14 +70,11 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Loading('请稍候...')
     opts.post(request(), (res) => {
       HideLoading()
-      const data = recordOf(res.Data)
-      const info = recordOf(data?.Info)
       // A deleted or refused record leaves the screen as it was, with the reason.
-      if (!data || !info) {
-        Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
-        return
-      }
-      Info.value = info as I
+      const got = recordIn<I>(res)
+      if (!got) return
+      const { data, info } = got
+      Info.value = info
       PowerList.value = listOf<string>(data.PowerList)
       loaded.value = true
       opts.onData?.(data)
@@ -88,7 +87,13 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
     Find_DataInfo()
   })
   const reloadOn = opts.reloadOn === undefined ? 'Save_Success' : opts.reloadOn
-  if (reloadOn) onShow(() => once(reloadOn, Find_DataInfo))
+  const reload = opts.onReload
+    ? () => {
+        opts.onReload!()
+        Find_DataInfo()
+      }
+    : Find_DataInfo
+  if (reloadOn) onShow(() => once(reloadOn, reload))
 
   function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
     Confirm(question, () => {
@@ -98,7 +103,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
         if (res.State) {
           Toast(res.Msg ?? '', () => {
             // This screen's own reload would fetch the record just deleted.
-            if (reloadOn) off(reloadOn, Find_DataInfo)
+            if (reloadOn) off(reloadOn, reload)
             emit('Save_Success', '')
             screen.back(back)
           })

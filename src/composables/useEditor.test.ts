@@ -45,7 +45,9 @@ describe('the load', () => {
     ['ID after Act, then the extra fields', { findFields: (q) => ({ UserID: q.UserID }) }, '?ID=7&UserID=9', [['Act', 'Find_TestInfo'], ['ID', '7'], ['UserID', '9']]],
     ['key first: ID, Act and nothing else', { keyFirst: 'ID', findFields: () => ({ X: 1 }) }, '?ID=7&UserID=9', [['ID', '7'], ['Act', 'Find_TestInfo']]],
     ['key first: UserID, Act', { keyFirst: 'UserID' }, '?UserID=9', [['UserID', '9'], ['Act', 'Find_TestInfo']]],
+    ['keys first, in their order: ID, ParentID, Act', { keyFirst: ['ID', 'ParentID'] }, '?ParentID=3&ID=7', [['ID', '7'], ['ParentID', '3'], ['Act', 'Find_TestInfo']]],
     ['without ID', { findWithoutID: true }, '?ID=7', [['Act', 'Find_TestInfo']]],
+    ['Act last: ID, the extra fields, Act', { actLast: true, findFields: (q) => ({ UserID: q.UserID }) }, '?ID=7&UserID=9', [['ID', '7'], ['UserID', '9'], ['Act', 'Find_TestInfo']]],
   ])('%s', async (_n, opts, query, fields) => {
     setup.opts = opts
     const hs = await open(query)

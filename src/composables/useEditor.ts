@@ -3,7 +3,7 @@ import { emit } from '@/platform/events'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { Upload } from '@/common/files'
-import { LOAD_FAILED, recordOf } from '@/common/reply'
+import { LOAD_FAILED, recordIn } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
 
@@ -16,10 +16,11 @@ export interface EditorOptions {
   /** Extra fields of the load besides `ID`. */
   findFields?: (query: Record<string, string>) => Record<string, any>
   /**
-   * The load carries only this query field, before `Act` ("ID, Act";
-   * "UserID, Act"), in place of `ID` and the extra fields.
+   * The load carries only this query field, or these in their order, before
+   * `Act` ("ID, Act"; "UserID, Act"; "ID, ParentID, Act"), in place of `ID`
+   * and the extra fields.
    */
-  keyFirst?: 'ID' | 'UserID'
+  keyFirst?: 'ID' | 'UserID' | readonly string[]
   /** "新增" or "编辑" (by the query's `ID`) followed by this noun becomes the title. */
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
@@ -28,6 +29,8 @@ export interface EditorOptions {
   findQuietly?: boolean
   /** Leave `ID` out of the load, for a record that is not chosen by ID (the company's own). */
   findWithoutID?: boolean
+  /** The load's `Act` goes last, after `ID` and the extra fields ("ID, ContractID, Act"). */
+  actLast?: boolean
 }
 
 export interface SaveOptions {
@@ -81,7 +84,11 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
-    if (opts.keyFirst) return { [opts.keyFirst]: q[opts.keyFirst] ?? '', Act: act } as RequestRecord
+    if (opts.keyFirst) {
+      const keys = typeof opts.keyFirst === 'string' ? [opts.keyFirst] : opts.keyFirst
+      return { ...Object.fromEntries(keys.map((k) => [k, q[k] ?? ''])), Act: act } as RequestRecord
+    }
+    if (opts.actLast) return { ID: ID.value, ...opts.findFields?.(q), Act: act }
     const req: RequestRecord = opts.findWithoutID ? { Act: act } : { Act: act, ID: ID.value }
     return { ...req, ...opts.findFields?.(q) }
   }
@@ -96,13 +103,12 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       loadRequest(q),
       (res) => {
         if (!opts.findQuietly) HideLoading()
-        const data = recordOf(res.Data)
-        const info = recordOf(data?.Info)
-        if (!data || !info) {
+        const got = recordIn(res)
+        if (!got) {
           state.value = 'failed'
-          Alert(typeof res.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
           return
         }
+        const { data, info } = got
         Info.value = { ...info, ID: ID.value } as unknown as I
         opts.onData?.(data, q)
         loaded.value = true

@@ -28,6 +28,17 @@ describe('DetailSections', () => {
     expect(w.find('.more').text()).toBe('张三')
   })
 
+  it('a row with a tone gives its value the modifier class, the others only the plain one', () => {
+    const rows = [field('金额', 'Money', { tone: 'green' }), field('正文', 'Context', { tone: 'pre' }), field('备注', 'Bak')]
+    const w = mount(DetailSections, { props: { sections: [{ rows }], record: { Money: '1.00', Context: 'a\nb', Bak: 'x' } } })
+    expect(w.findAll('.q-detail__value').map((v) => v.classes())).toEqual([
+      ['q-detail__value', 'q-detail__value--green'],
+      ['q-detail__value', 'q-detail__value--pre'],
+      ['q-detail__value'],
+    ])
+    expect(w.findAll('.q-detail__value')[1].element.textContent).toBe('a\nb')
+  })
+
   it('an empty value still shows its label; the default names are q-detail', () => {
     const w = mount(DetailSections, { props: { sections: [{ rows: [field('备注', 'Bak')] }], record: {} } })
     expect(rowsOf(w, 'q-detail', 'row')).toEqual([['备注', '']])

@@ -156,6 +156,18 @@ describe('SchemaForm', () => {
     expect(log.toasts).toEqual(['订单编号不可修改'])
     expect(await f.submit()).toEqual({ Num: 'DD1', CustomerID: '0' })
   })
+
+  it.each([
+    [0, ''],
+    ['0', ''],
+    ['', ''],
+    [undefined, ''],
+    [7, '7'],
+  ])('a zeroEmpty picker holding %j sends %j, and shows its prompt while unset', async (id, sent) => {
+    const f = mountForm([picker('TypeID', '产品分类', 'TypeName', '请选择产品分类', { zeroEmpty: true })], { TypeID: id, TypeName: id === 7 ? '打印机' : '' })
+    expect((await f.submit()).TypeID).toBe(sent)
+    expect(f.wrapper.find('.q-schema-form__shown').text()).toBe(id === 7 ? '打印机' : '请选择产品分类')
+  })
 })
 
 describe('SchemaForm: switches and the place picker', () => {
