@@ -48,14 +48,16 @@ export const Acts = {
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Orders
+    'Find_OrderInfo', 'Save_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
     // Products and their type tree
     'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
     'Find_ProductType', 'Find_ProductTypeInfo', 'Save_ProductType', 'Delete_ProductType',
-    // Contracts, their linked opportunity and order, and their payments
-    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
+    // Contracts, their linked opportunity (the order is among the orders above), and their payments
+    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo',
     'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
   ],
   OA: [
