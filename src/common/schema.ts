@@ -11,7 +11,8 @@ import { ToDate, toEmpty } from './tools'
  * input, hidden where the control is not an input itself.
  *
  * Kinds (build them with the helpers below):
- *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed)
+ *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed;
+ *             `readonly` with a `tapToast` for a server-made number)
  *   textarea  a block row with a multi-line input
  *   number    a one-line input with the numeric keyboard
  *   money     a plain decimal: digits and one point; full-width digits turn
@@ -102,6 +103,10 @@ export interface TextField extends Base {
   autocomplete?: string
   /** A stored 0 shows as an empty input (`blankZeros`). */
   zeroEmpty?: boolean
+  /** A value the server made (a document number): shown and sent, not typed over. */
+  readonly?: boolean
+  /** What a tap on the row says, such as why the value cannot be changed. */
+  tapToast?: string
   /** Shown after the input ("元"). */
   unit?: string
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setPlatform } from '@/platform'
+import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
 import { custom, date, datePair, fromTo, hidden, list, money, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
@@ -154,6 +156,17 @@ describe('SchemaForm', () => {
     const f = mountForm([picker('TypeID', '产品分类', 'TypeName', '请选择产品分类', { zeroEmpty: true })], { TypeID: id, TypeName: id === 7 ? '打印机' : '' })
     expect((await f.submit()).TypeID).toBe(sent)
     expect(f.wrapper.find('.q-schema-form__shown').text()).toBe(id === 7 ? '打印机' : '请选择产品分类')
+  })
+
+  it('a server-made number is shown and sent, not typed over, and a tap says so', async () => {
+    const { dialogs, log } = recordingDialogs()
+    setPlatform({ dialogs })
+    const f = mountForm([text_('Num', '订单编号', { readonly: true, tapToast: '订单编号不可修改' })], { Num: 'DD1' })
+    const num = f.wrapper.find('input[name="Num"]')
+    expect(num.attributes('readonly')).toBeDefined()
+    await num.trigger('click')
+    expect(log.toasts).toEqual(['订单编号不可修改'])
+    expect(await f.submit()).toEqual({ Num: 'DD1' })
   })
 })
 
