@@ -1,12 +1,11 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
-import { open, openClient, signInWithForm, waitTop as waitTopOf, type Session } from './browser'
+import { lastField, open, openClient, screenAt, shownPopup, signInWithForm, toastShown, waitTop as waitTopOf, type Session } from './browser'
 
 // Goods requests: a take made from a goods detail with two goods and a count
 // of 0.5, then refused; the sample user's agreed borrow returned.
 describe('OA goods requests journey in a phone-sized browser', () => {
   let s: Session
-  const screen = (path: string) => s.page.locator(`section.q-screen[data-path="${path}"]`)
+  const screen = (path: string) => screenAt(s, path)
   const OA = 'pages/OA/Index/Index'
   const GOODS = 'pages/OA/Goods/GoodsList'
   const GOOD = 'pages/OA/Goods/GoodsInfo'
@@ -18,13 +17,10 @@ describe('OA goods requests journey in a phone-sized browser', () => {
   const BORROW = 'pages/OA/Goods/GoodsBorrowInfo'
   const BACK = 'pages/OA/Goods/GoodsBorrowBack'
   const STAFF = 'pages/Com/UserSelect/UserSelect'
-  const field = (act: string, name: string) => {
-    const raw = s.sent(act).at(-1)?.fields.find(([k]) => k === name)?.[1]
-    return raw === undefined ? undefined : unescapeText(raw)
-  }
+  const field = (act: string, name: string) => lastField(s, act, name)
   const waitTop = (path: string) => waitTopOf(s, path)
-  const popup = () => s.page.locator('.van-popup:visible')
-  const toast = (text: string) => s.page.locator('.q-toast').getByText(text).last().waitFor()
+  const popup = () => shownPopup(s)
+  const toast = (text: string) => toastShown(s, text)
   async function tool(path: string, action: string) {
     await screen(path).locator('.q-bar__button').click()
     await screen(path).locator('.q-action-panel__item', { hasText: action }).click()

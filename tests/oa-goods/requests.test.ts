@@ -136,6 +136,18 @@ describe('the request forms', () => {
     expect(h.server.sent(k.save)).toHaveLength(0)
   })
 
+  it('the staff picker opens with the present taker; picking nobody brings the prompt back and stops the save', async () => {
+    const h = await form(TAKE, blank(TAKE, { UserID: 3, RealName: '王芳' }), '?ID=4')
+    await h.view().find('.q-schema-form__picker').trigger('click')
+    await h.settle()
+    expect([h.paths().at(-1), h.top().query]).toEqual(['pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: '3' }])
+    emit('SelectUser', { ID: 0, RealName: '' })
+    await h.back()
+    expect(h.view().find('.q-schema-form__picker').text()).toBe('领用人请选择领用人')
+    await submit(h)
+    expect(h.dialogs.toasts).toEqual(['请选择领用人'])
+  })
+
   it.each(KINDS)('$kind: a tap on the number says it cannot be changed', async (k) => {
     const h = await form(k)
     await h.view().find('input[name="Num"]').trigger('click')
