@@ -76,6 +76,9 @@ export const Acts = {
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
+    // Goods take and borrow requests, their audit and the borrow's return
+    'Find_GoodsTake', 'Find_GoodsTakeInfo', 'Save_GoodsTake', 'Delete_GoodsTake', 'Audit_GoodsTake',
+    'Find_GoodsBorrow', 'Find_GoodsBorrowInfo', 'Save_GoodsBorrow', 'Delete_GoodsBorrow', 'Audit_GoodsBorrow', 'Back_GoodsBorrow',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

@@ -184,6 +184,17 @@ describe('SchemaForm', () => {
     expect((await f.submit()).TypeID).toBe(sent)
     expect(f.wrapper.find('.q-schema-form__shown').text()).toBe(id === 7 ? '打印机' : '请选择产品分类')
   })
+
+  it('a server-made number is shown and sent, not typed over, and a tap says so', async () => {
+    const { dialogs, log } = recordingDialogs()
+    setPlatform({ dialogs })
+    const f = mountForm([text_('Num', '订单编号', { readonly: true, tapToast: '订单编号不可修改' })], { Num: 'DD1' })
+    const num = f.wrapper.find('input[name="Num"]')
+    expect(num.attributes('readonly')).toBeDefined()
+    await num.trigger('click')
+    expect(log.toasts).toEqual(['订单编号不可修改'])
+    expect(await f.submit()).toEqual({ Num: 'DD1' })
+  })
 })
 
 describe('SchemaForm: switches and the place picker', () => {

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startServer, type RunningServer, type ServerOptions } from '../../server/server'
 import { SAMPLE_LOGIN } from '../../server/db'
+import { unescapeText } from '../../src/common/wire'
 
 // Browser tests: the local test server with the built client (npm run build
 // --mode test first) on a free port, and Debian's Chromium at phone size.
@@ -124,3 +125,18 @@ export async function open(s: Session, url: string): Promise<void> {
   await s.page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
   await s.page.waitForSelector(`section.q-screen[data-path="${url.replace(/^\//, '').split('?')[0]}"]`)
 }
+
+/** The screen of this path, shown or not. */
+export const screenAt = (s: Session, path: string) => s.page.locator(`section.q-screen[data-path="${path}"]`)
+
+/** A field of the last request of `act` the server received, unescaped. */
+export function lastField(s: Session, act: string, name: string): string | undefined {
+  const raw = s.sent(act).at(-1)?.fields.find(([k]) => k === name)?.[1]
+  return raw === undefined ? undefined : unescapeText(raw)
+}
+
+/** Wait for a toast with this text. */
+export const toastShown = (s: Session, text: string) => s.page.locator('.q-toast').getByText(text).last().waitFor()
+
+/** The popup on show (a list's or a date's picker). */
+export const shownPopup = (s: Session) => s.page.locator('.van-popup:visible')
