@@ -17,6 +17,9 @@ export default defineConfig(({ mode }) => ({
     exclude: ['tests/e2e/**', 'node_modules/**'],
     setupFiles: ['tests/setup.ts'],
     css: false,
+    // The first test of a file waits for its screens to compile; on a busy
+    // machine that alone can pass the default 5 s.
+    testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },
   },
 }))
