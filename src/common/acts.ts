@@ -55,6 +55,7 @@ export const Acts = {
     // Contracts, their linked opportunity and order, and their payments
     'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
     'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
+    'Save_Contract', 'Change_Contract',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
