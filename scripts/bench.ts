@@ -122,7 +122,11 @@ async function pagedList(browser: Browser, server: RunningServer): Promise<Figur
     const q = (window as any).__quorvel
     const screen = document.querySelector('section.q-screen[data-path="pages/HR/User/UserList"]')!
     const body = screen.querySelector('.q-screen__body') as HTMLElement
-    const rows = () => screen.querySelectorAll('.q-user-row').length
+    // A live collection: its length is worked out again only after the DOM
+    // changed, where querySelectorAll would walk every row at each poll and
+    // charge the list for the bench's own counting, more the longer it grows.
+    const rowElements = screen.getElementsByClassName('q-user-row')
+    const rows = () => rowElements.length
     const http = q.platform.http
     let replyAt = 0
     q.platform.http = { ...http, postForm: (...a: unknown[]) => http.postForm(...a).then((r: unknown) => ((replyAt = performance.now()), r)) }
@@ -184,7 +188,9 @@ async function heap(browser: Browser, server: RunningServer): Promise<Figures> {
   }
   const cycle = async (url: string) => {
     await page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
-    await page.waitForSelector(`section.q-screen[data-path="${url.replace(/^\//, '').split('?')[0]}"]`)
+    // A locator, not waitForSelector: the element handle that returns would keep
+    // each closed screen's DOM, and the screen with it, alive in the page.
+    await page.locator(`section.q-screen[data-path="${url.replace(/^\//, '').split('?')[0]}"]`).waitFor({ state: 'attached' })
     await page.waitForTimeout(150)
     await page.evaluate(() => history.back())
     await page.waitForFunction(() => document.querySelectorAll('section.q-screen').length === 1)

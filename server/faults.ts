@@ -9,9 +9,9 @@ export const FAULT_KINDS = ['html500', 'refused', 'nodata', 'nulldata', 'textdat
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 /** The faults by operation; a text that names an unknown kind is refused whole. */
-export function parseFaults(spec: string | undefined): Map<string, FaultKind> {
+export function parseFaults(setting: string | undefined): Map<string, FaultKind> {
   const faults = new Map<string, FaultKind>()
-  for (const part of (spec ?? '').split(',').map((p) => p.trim()).filter(Boolean)) {
+  for (const part of (setting ?? '').split(',').map((p) => p.trim()).filter(Boolean)) {
     const [act, kind] = part.split(':').map((p) => p.trim())
     if (!act || !(FAULT_KINDS as readonly string[]).includes(kind)) {
       throw new Error(`FAULT must be "Act:kind" with a kind of ${FAULT_KINDS.join(', ')}; not "${part}"`)

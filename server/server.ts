@@ -77,7 +77,7 @@ export interface RunningServer {
   log: LogEntry[]
   db: SampleDb
   /** Tests only: replaces the faults; the empty text lifts them all. */
-  setFaults(spec: string): void
+  setFaults(setting: string): void
   close(): Promise<void>
 }
 
@@ -394,7 +394,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     log,
     db,
-    setFaults: (spec) => (faults = parseFaults(spec)),
+    setFaults: (setting) => (faults = parseFaults(setting)),
     close: () =>
       new Promise<void>((ok) => {
         server.close(() => ok())

@@ -1,4 +1,4 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import App from '@/App.vue'
 import { platform, setPlatform, type Dialogs, type HttpAnswer, type Platform, type Stored } from '@/platform'
@@ -252,3 +252,10 @@ export async function createHarness(opts: HarnessOptions = {}) {
   return h
 }
 export type Harness = Awaited<ReturnType<typeof createHarness>>
+
+/** The picker popup on show (pickers open in a popup over the whole client). */
+export function openPopup(): DOMWrapper<Element> {
+  const shown = Array.from(document.body.querySelectorAll('.van-popup')).filter((p) => (p as HTMLElement).style.display !== 'none')
+  if (shown.length !== 1) throw new Error(`${shown.length} popups on show`)
+  return new DOMWrapper(shown[0])
+}

@@ -38,6 +38,8 @@ export const Acts = {
     'Find_PosRank', 'Find_PosRankInfo', 'Save_PosRank', 'Delete_PosRank',
     // Reward and penalty rules (the commission editor loads its rule with Find_RewardInfo too)
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
+    // Pay sheets
+    'Find_SalaryInfo', 'Save_Salary',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
     // Candidates and the candidate pool
@@ -46,14 +48,16 @@ export const Acts = {
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
+    // Orders
+    'Find_OrderInfo', 'Save_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
     // Products and their type tree
     'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
     'Find_ProductType', 'Find_ProductTypeInfo', 'Save_ProductType', 'Delete_ProductType',
-    // Contracts, their linked opportunity and order, and their payments
-    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo', 'Find_OrderInfo',
+    // Contracts, their linked opportunity (the order is among the orders above), and their payments
+    'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo',
     'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
     'Save_Contract', 'Change_Contract',
   ],
@@ -68,6 +72,8 @@ export const Acts = {
     // The feeds: the colleague feed's list and new-post check; praise, favourites and threads of every feed
     'Find_Circle', 'Find_NewCircleID', 'Delete_Circle',
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
+    // The reply form of every feed, and the colleague-feed post
+    'Save_Reply', 'Save_Circle',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',

@@ -21,3 +21,19 @@ export function savePicture(url: string | undefined): void {
       () => Toast('保存失败'),
     )
 }
+
+/** A picture chosen for upload: where it shows from, and the picked file. */
+export interface ChosenPicture {
+  path: string
+  file: Blob
+}
+
+/** The chooser: camera or album, at most 9 a pick; a cancelled pick is none. */
+export function choosePictures(): Promise<ChosenPicture[]> {
+  return Promise.resolve()
+    .then(() => platform.camera.chooseImages(9, 'both'))
+    .then(
+      (images) => (images ?? []).map((i) => ({ path: i.path, file: i.file })),
+      () => [],
+    )
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { panelTexts, recordFamily, rowText } from './recordFamily'
+import { deleteQuestion, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
 
 // Never run: the marked line must fail the type-check.
 export function typeChecks(): void {
@@ -22,5 +22,49 @@ describe('a record family', () => {
 
   it('names the panel entries and the delete question by its noun', () => {
     expect(panelTexts('供应商')).toEqual({ edit: '编辑供应商', remove: '删除供应商', question: '你确定要删除当前供应商吗？' })
+  })
+
+  // A car family with only what the helpers read.
+  const acts = { list: 'Find_Car', info: 'Find_CarInfo', save: 'Save_Car', remove: 'Delete_Car' } as const
+  const codes = { edit: 'OA-CarList-Edit', remove: 'OA-CarList-Delete' } as const
+  const base = recordFamily({ endpoint: 'OA', noun: '车辆', acts, codes, screens: { detail: 'CarInfo', editor: 'CarAdd' }, searchPrompt: '', row: { title: 'Name' }, detail: [], form: [] })
+  const withActions: RecordFamily<'OA'> = {
+    ...base,
+    actions: [
+      { text: '审批通过', code: 'OA-CarList-Audit', when: (r) => r.State === 1, change: { question: '?', act: 'Agree_Car', fields: (r) => ({ ID: String(r.ID) }) } },
+      { text: '拒绝', code: 'OA-CarList-Audit', open: () => 'CarRefuse' },
+    ],
+  }
+
+  it.each([
+    ['every code, a waiting record', withActions, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['审批通过', '拒绝', '编辑车辆', '删除车辆']],
+    ['every code, `when` not holding', withActions, { State: 0 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['拒绝', '编辑车辆', '删除车辆']],
+    ['the delete code only', withActions, { State: 1 }, ['OA-CarList-Delete'], ['删除车辆']],
+    ['no actions of its own', base, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit'], ['编辑车辆']],
+  ])('the panel with %s offers its own actions first, then edit and delete', (_name, f, r, codes, texts) => {
+    expect(panelEntries(f, r, (c) => codes.includes(c)).map((e) => e.text)).toEqual(texts)
+  })
+
+  it('asks the delete question by the noun unless the family reads it from the record', () => {
+    expect(deleteQuestion(base, { Name: 'A' })).toBe('你确定要删除当前车辆吗？')
+    expect(deleteQuestion({ ...base, question: (r) => `删除“${r.Name}”？` }, { Name: 'A' })).toBe('删除“A”？')
+  })
+
+  it.each([
+    [undefined, ['Name', 'Bak', 'Act', 'ID']],
+    [{ save: 'fields, Act, ID' } as const, ['Name', 'Bak', 'Act', 'ID']],
+    [{ save: 'Act, fields, ID' } as const, ['Act', 'Name', 'Bak', 'ID']],
+  ])('with wire %j a save sends %j', (wire, names) => {
+    const req = saveRequest({ ...base, wire }, { Name: '甲', Bak: '' }, 7)
+    expect(Object.keys(req)).toEqual(names)
+    expect(req).toMatchObject({ Act: 'Save_Car', Name: '甲', ID: 7 })
+  })
+
+  it.each([
+    [undefined, 'ID'],
+    [{ load: 'ID, Act' } as const, 'ID'],
+    [{ load: 'Act, ID' } as const, undefined],
+  ])('with wire %j the load puts %s first', (wire, key) => {
+    expect(loadKeyFirst({ ...base, wire })).toBe(key)
   })
 })

@@ -3,6 +3,7 @@ import { text } from './ext'
 import type { PowerCode } from './pages'
 import { Post, type PostFn } from './request'
 import type { DetailSection, FormSchema } from './schema'
+import type { RequestRecord } from './types'
 
 /*
  * A family of record screens: a paged list with a search box and the add
@@ -20,7 +21,10 @@ import type { DetailSection, FormSchema } from './schema'
  *
  * The Acts must stand in acts.ts under the family's endpoint (the type-check
  * holds this). The add button's code and the editor it opens are the screen
- * table's (AddButtonRules in pages.ts).
+ * table's (AddButtonRules in pages.ts). The optional settings cover what
+ * older families still speak on the wire (`wire`), panel entries before edit
+ * and delete (`actions`), and the family's own class names; anything a family
+ * draws beyond its rows goes into RecordInfo's default slot.
  */
 
 type Rec = Record<string, any>
@@ -32,10 +36,40 @@ export interface RowLook {
   title: RowText
   /** At the right of the title. */
   side?: RowText
-  /** The side text in the title-bar blue. */
-  sideBlue?: boolean
+  /** The side text in the title-bar blue (for every row, or for those it holds for). */
+  sideBlue?: boolean | ((r: Rec) => boolean)
   /** The line below the title. */
   note?: RowText
+  /** At the right of the note. */
+  noteSide?: RowText
+  /** The family's own class names beside the kit's, on the row and its parts. */
+  classes?: { row?: string; title?: string; side?: string; sideBlue?: string; note?: string }
+}
+
+/** A panel entry before "编辑…" and "删除…", offered by its code and, if given, while `when` holds. */
+export type FamilyAction<E extends Endpoint = Endpoint> = {
+  text: string
+  code: PowerCode
+  when?: (r: Rec) => boolean
+} & (
+  | {
+      /** Asks, sends `Act` and these fields, toasts and loads the record again (no list is told). */
+      change: { question: string; act: ActAt<E>; fields: (r: Rec) => Record<string, string> }
+    }
+  | {
+      /** Opens this screen (relative to the family's folder). */
+      open: (r: Rec) => string
+    }
+)
+
+/** Field orders on the wire; the defaults are the first of each. */
+export interface WireOrder {
+  /** The record's load (detail and editor). */
+  load?: 'ID, Act' | 'Act, ID'
+  /** The editor's save. */
+  save?: 'fields, Act, ID' | 'Act, fields, ID'
+  /** The key of the delete. */
+  remove?: 'IDs' | 'ID'
 }
 
 export interface RecordFamily<E extends Endpoint = Endpoint> {
@@ -54,6 +88,20 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   row: RowLook
   detail: readonly DetailSection[]
   form: FormSchema
+  /** The editor's title noun, where it is not `noun`. */
+  editorNoun?: string
+  /** The delete question, read from the record, in place of the noun's. */
+  question?: (r: Rec) => string
+  /** The list's first page carries the launch's message IDs (usePagedList `ids: 'afterSend'`). */
+  messageIDs?: boolean
+  wire?: WireOrder
+  /** Deletes go out without the loading indicator (default true). */
+  quietDelete?: boolean
+  actions?: readonly FamilyAction<E>[]
+  /** A picker field's tap, by the field's name: it fills the record in place. */
+  pick?: (name: string, record: Rec) => void
+  /** The detail's own class on its body, and the class namespace of its rows (DetailSections `ns`). */
+  detailLook?: { body?: string; ns?: string }
 }
 
 /** Declares a family; the endpoint decides which Acts it may name. */
@@ -76,3 +124,28 @@ export const panelTexts = (noun: string) => ({
   remove: '删除' + noun,
   question: '你确定要删除当前' + noun + '吗？',
 })
+
+/** A family's panel entries for the record, in order: its own actions, then edit and delete, each by its code. */
+export function panelEntries<E extends Endpoint>(
+  f: RecordFamily<E>,
+  r: Rec,
+  can: (code: PowerCode) => boolean,
+): Array<{ text: string; run: 'edit' | 'remove' | FamilyAction<E> }> {
+  const texts = panelTexts(f.noun)
+  return [
+    ...(f.actions ?? []).filter((a) => can(a.code) && (!a.when || a.when(r))).map((a) => ({ text: a.text, run: a })),
+    ...(can(f.codes.edit) ? [{ text: texts.edit, run: 'edit' as const }] : []),
+    ...(can(f.codes.remove) ? [{ text: texts.remove, run: 'remove' as const }] : []),
+  ]
+}
+
+/** The delete question of the record. */
+export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
+
+/** The fields of a save, in the family's order. */
+export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown): RequestRecord {
+  return f.wire?.save === 'Act, fields, ID' ? { Act: f.acts.save, ...values, ID } : { ...values, Act: f.acts.save, ID }
+}
+
+/** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */
+export const loadKeyFirst = (f: RecordFamily): 'ID' | undefined => (f.wire?.load === 'Act, ID' ? undefined : 'ID')

@@ -48,9 +48,13 @@ export function usable<T>(res: ServerReply | null | undefined, read: (data: unkn
  * reply holds no record, after an alert of its `Msg` (or LOAD_FAILED when it
  * gave none), so the screen stays as it was and says why.
  */
-export function recordIn<I extends Record<string, any> = Record<string, any>>(res: ServerReply | null | undefined): { data: Record<string, any>; info: I } | null {
+export function recordIn<I extends Record<string, any> = Record<string, any>>(
+  res: ServerReply | null | undefined,
+  whole = false,
+): { data: Record<string, any>; info: I } | null {
   const data = recordOf(res?.Data)
-  const info = recordOf<I>(data?.Info)
+  // `whole`: the record is `Data` itself, not `Data.Info`.
+  const info = whole ? (data as I | null) : recordOf<I>(data?.Info)
   if (data && info) return { data, info }
   Alert(typeof res?.Msg === 'string' && res.Msg.trim() ? res.Msg : LOAD_FAILED)
   return null

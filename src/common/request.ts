@@ -89,10 +89,12 @@ export function buildFilters(list: unknown): { condition: string; alone: [string
 }
 
 function tag(record: Record<string, unknown>, marker: string, valueOf: (v: unknown) => string): string {
-  return Object.entries(record)
-    .filter(([name]) => name.includes(marker))
-    .map(([name, value]) => name.replace(marker, '') + '#' + valueOf(value))
-    .join('&')
+  let out = ''
+  for (const name of Object.keys(record)) {
+    if (!name.includes(marker)) continue
+    out += (out ? '&' : '') + name.replace(marker, '') + '#' + valueOf(record[name])
+  }
+  return out
 }
 
 /** The custom-field values of a record: "3#value&7#value" from "Column3", "Column7". */
@@ -138,8 +140,15 @@ function transportFailed(onFail?: FailHook): void {
 
 /** A lone surrogate cannot be percent-encoded; it becomes U+FFFD, as a browser's own encoder would have it. */
 export function wellFormed(text: string): string {
+  // Most texts hold no surrogate at all (escaped texts are plain ASCII): a quick look first.
+  if (!SURROGATE.test(text)) return text
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
 }
+const SURROGATE = /[\uD800-\uDFFF]/
+
+// What encodeURIComponent leaves as it is; a text of only these needs no call.
+const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]*$/
+const formPart = (text: string) => (UNRESERVED.test(text) ? text : encodeURIComponent(text))
 
 /**
  * Builds the envelope in the caller's record, posts it, and hands the reply to
@@ -169,19 +178,26 @@ export function Post(path: string, request: RequestRecord, callback: ReplyCallba
 /** The envelope, built in the caller's record, as the form body. */
 function envelope(request: RequestRecord): string {
   const r = request as Record<string, unknown>
-  for (const name of ENVELOPE_FIELDS) delete r[name]
+  for (const name of ENVELOPE_FIELDS) if (name in r) delete r[name]
 
-  for (const [name, value] of Object.entries(r)) {
+  for (const name of Object.keys(r)) {
+    const value = r[name]
+    if (typeof value !== 'string') continue
     // A password may well hold "请选择" or "时间"; it travels as typed.
-    if (typeof value === 'string' && value !== '' && !PASSWORD_FIELDS.has(name) && isPrompt(value)) r[name] = ''
-  }
-  for (const [name, value] of Object.entries(r)) {
-    if (typeof value === 'string') r[name] = escapeText(value)
+    r[name] = value !== '' && !PASSWORD_FIELDS.has(name) && isPrompt(value) ? '' : escapeText(value)
   }
   r.Timestamp = Date.now()
   r.OpenID = ''
   r.Token = storedToken()
-  r.Sign = GetSign(Object.entries(r).map(([name, value]) => [name, wellFormed(fieldText(value))] as const))
+  // A list or record is written as JSON once, for the signature and the body both.
+  const json = new Map<unknown, string>()
+  const text = (value: unknown) => {
+    if (value === null || typeof value !== 'object') return wellFormed(fieldText(value))
+    let t = json.get(value)
+    if (t === undefined) json.set(value, (t = wellFormed(fieldText(value))))
+    return t
+  }
+  r.Sign = GetSign(Object.keys(r).map((name) => [name, text(r[name])] as const))
   r.Source = DeviceData.Source
   r.Version = DeviceData.Version
   r.Model = DeviceData.Model
@@ -190,9 +206,9 @@ function envelope(request: RequestRecord): string {
   for (const [name, value] of alone) r[name] = value
   r.SelfTag = SelfTag(r)
 
-  return Object.entries(r)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(wellFormed(fieldText(value)))}`)
-    .join('&')
+  let body = ''
+  for (const name of Object.keys(r)) body += (body ? '&' : '') + formPart(name) + '=' + formPart(text(r[name]))
+  return body
 }
 
 /** Any of the four endpoint posts, for code that takes the endpoint as an argument. */

@@ -1,5 +1,7 @@
 import { listOf, text } from './ext'
 import { ToDate, toEmpty } from './tools'
+import type { AudienceForm } from './audience'
+import type { MapPoint } from './pickers'
 
 /*
  * Declared editors and details.
@@ -11,7 +13,8 @@ import { ToDate, toEmpty } from './tools'
  * input, hidden where the control is not an input itself.
  *
  * Kinds (build them with the helpers below):
- *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed)
+ *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed;
+ *             `readonly` with a `tapToast` for a server-made number)
  *   textarea  a block row with a multi-line input
  *   number    a one-line input with the numeric keyboard
  *   money     a plain decimal: digits and one point; full-width digits turn
@@ -42,6 +45,14 @@ import { ToDate, toEmpty } from './tools'
  *             "true" or "false" under its name (nothing with `unsent`), and the
  *             rows it governs are drawn, and sent, only while it is on
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
+ *   audience  a send range (common/audience.ts): the form's label or icon and the
+ *             shown text, its empty text while none; a tap raises `pick`; a form
+ *             that edits a record carries the three IDs as hidden inputs
+ *   mapPlace  the place (`Lat`, `Lng`, `Address` of the record): the address, or
+ *             the empty text while none; a tap raises `pick`
+ *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
+ *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
+ *   (useFormPicks opens the range and place pickers and takes their answers.)
  *
  * A field with `when` is drawn (and sent) only while `when(record)` holds.
  * A row whose `hideWhen` holds for the record is hidden but stays in the form
@@ -105,6 +116,10 @@ export interface TextField extends Base {
   autocomplete?: string
   /** A stored 0 shows as an empty input (`blankZeros`). */
   zeroEmpty?: boolean
+  /** A value the server made (a document number): shown and sent, not typed over. */
+  readonly?: boolean
+  /** What a tap on the row says, such as why the value cannot be changed. */
+  tapToast?: string
   /** Shown after the input ("元"). */
   unit?: string
   /**
@@ -175,7 +190,7 @@ export interface PickerField extends Base {
   /** The record field whose text is shown. */
   shown: string
   prompt: string
-  /** What the hidden input sends while the record holds no ID. */
+  /** What the hidden input sends while the record holds no ID (absent, null or empty). */
   unsetValue?: string
   /** An ID of 0 counts as none: the hidden input sends "" for it. */
   zeroEmpty?: boolean
@@ -215,9 +230,26 @@ export interface SlotField extends Base {
   kind: 'slot'
 }
 
+export interface AudienceField extends Base {
+  kind: 'audience'
+  form: AudienceForm
+}
+
+export interface MapPlaceField extends Base {
+  kind: 'mapPlace'
+  /** Shown while no place is chosen. */
+  empty: string
+  /** In place of the label. */
+  icon?: string
+}
+
+export interface PicturesField extends Base {
+  kind: 'pictures'
+}
+
 export type FormField =
   | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
-  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField
+  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -262,6 +294,18 @@ export function toggle(name: string, title: string, startsOn: (r: Rec) => boolea
   ]
 }
 export const slot = (name: string): SlotField => ({ kind: 'slot', name })
+/** A send range row, named by its shown text's field. */
+export const audience = (form: AudienceForm, more: More<AudienceField> = {}): AudienceField => ({ kind: 'audience', name: form.text, label: form.label, form, ...more })
+/** The place row: "所在位置", "不显示位置" while none, unless the form says otherwise. */
+export const mapPlace = (more: Partial<Omit<MapPlaceField, 'kind' | 'name'>> = {}): MapPlaceField => ({ kind: 'mapPlace', name: 'Address', label: '所在位置', empty: '不显示位置', ...more })
+export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures', name })
+
+/** The record's place as a save sends it; no place is 0, 0 and "". */
+export function pointOf(r: Rec): MapPoint {
+  const lat = Number(r.Lat)
+  const lng = Number(r.Lng)
+  return { Lat: Number.isFinite(lat) ? lat : 0, Lng: Number.isFinite(lng) ? lng : 0, Address: text(r.Address) }
+}
 
 // ---- option lists ----
 
@@ -428,7 +472,7 @@ export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; va
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
 export function rowsOfForm(fields: FormSchema): DetailRow[] {
   return fields.flatMap((f): DetailRow[] =>
-    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || !f.label
+    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || !f.label
       ? []
       : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
   )

@@ -24,8 +24,8 @@ describe('the screens folder', () => {
   it('has no screen importing another file under src/pages', () => {
     const crossing = Object.entries(sources).flatMap(([file, src]) =>
       importsOf(src)
-        .filter((spec) => spec.startsWith('.') || spec.startsWith('@/pages/'))
-        .map((spec) => `${file}: ${spec}`),
+        .filter((source) => source.startsWith('.') || source.startsWith('@/pages/'))
+        .map((source) => `${file}: ${source}`),
     )
     expect(crossing).toEqual([])
   })

@@ -5,7 +5,7 @@ import { hmac } from '@noble/hashes/hmac.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { _encryptBlock, _expandKeyLE, gcm } from '@noble/ciphers/aes.js'
 import { ghash } from '@noble/ciphers/_polyval.js'
-import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
+import { bytesToHex, bytesToUtf8, hexToBytes, randomBytes } from '@noble/ciphers/utils.js'
 
 /** Envelope fields the layer adds itself, in envelope order; no caller sets them. */
 export const ENVELOPE_FIELDS = ['Timestamp', 'OpenID', 'Token', 'Sign', 'Source', 'Version', 'Model', 'Sql', 'SelfTag'] as const
@@ -17,21 +17,23 @@ export const ENVELOPE_FIELDS = ['Timestamp', 'OpenID', 'Token', 'Sign', 'Source'
 export const PASSWORD_FIELDS: ReadonlySet<string> = new Set(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])
 
 const PLAIN = /[A-Za-z0-9@*_+\-./]/
+const ALL_PLAIN = /^[A-Za-z0-9@*_+\-./]*$/
 
 const hex = (n: number, width: number) => n.toString(16).toUpperCase().padStart(width, '0')
+
+// What each of the first 256 code units becomes: itself or its "%XX".
+const LOW = Array.from({ length: 256 }, (_, code) => (PLAIN.test(String.fromCharCode(code)) ? String.fromCharCode(code) : '%' + hex(code, 2)))
 
 /**
  * Percent-escape a text the way the old JavaScript `escape` did, code unit by
  * code unit: the server decodes with its matching `unescape`.
  */
 export function escapeText(text: string): string {
+  if (ALL_PLAIN.test(text)) return text
   let out = ''
   for (let i = 0; i < text.length; i++) {
-    const ch = text[i]
     const code = text.charCodeAt(i)
-    if (PLAIN.test(ch)) out += ch
-    else if (code < 0x100) out += '%' + hex(code, 2)
-    else out += '%u' + hex(code, 4)
+    out += code < 0x100 ? LOW[code] : '%u' + hex(code, 4)
   }
   return out
 }
@@ -64,14 +66,31 @@ function remember<T>(cache: Map<string, T>, key: string, make: () => T): T {
   return value
 }
 
-const signers = new Map<string, ReturnType<typeof hmac.create>>()
+// One encoder for every text, writing into one buffer kept between calls:
+// a fresh array per text costs more than the encoding. What `utf8` returns
+// is valid only until its next call.
+const encoder = new TextEncoder()
+let scratch = new Uint8Array(1024)
+function utf8(text: string): Uint8Array {
+  // UTF-8 takes at most three bytes per UTF-16 code unit.
+  if (text.length * 3 > scratch.length) scratch = new Uint8Array(text.length * 3)
+  return scratch.subarray(0, encoder.encodeInto(text, scratch).written)
+}
+
+type Signer = ReturnType<typeof hmac.create>
+/** The keyed HMAC, and the instance each signature is worked in (copied over from the keyed one). */
+const signers = new Map<string, { keyed: Signer; work: Signer }>()
 
 /** Lower-case hex HMAC-SHA256 over `name=value` pairs joined by "&". */
 export function signFields(fields: ReadonlyArray<readonly [string, string]>, signKey: string): string {
   if (!signKey) throw new Error('The signing key is not set (VITE_SIGN_KEY).')
-  const message = fields.map(([name, value]) => `${name}=${value}`).join('&')
-  const keyed = remember(signers, signKey, () => hmac.create(sha256, utf8ToBytes(signKey)))
-  return bytesToHex(keyed.clone().update(utf8ToBytes(message)).digest())
+  let message = ''
+  for (let i = 0; i < fields.length; i++) message += (i ? '&' : '') + fields[i][0] + '=' + fields[i][1]
+  const signer = remember(signers, signKey, () => {
+    const keyed = hmac.create(sha256, utf8(signKey).slice())
+    return { keyed, work: keyed.clone() }
+  })
+  return bytesToHex(signer.keyed._cloneInto(signer.work).update(utf8(message)).digest())
 }
 
 /** Compares two signatures without leaking where they first differ. */
@@ -89,6 +108,24 @@ function cipherKey(keyHex: string): Uint8Array {
 
 const NONCE_BYTES = 12
 const TAG_BYTES = 16
+
+// Nonces come from a pool of random bytes filled a few hundred at a time:
+// asking the system for twelve bytes per request costs more than the sealing.
+const POOL_BYTES = 1200
+let pool = new Uint8Array(0)
+let poolAt = 0
+
+function freshNonce(): Uint8Array {
+  if (poolAt + NONCE_BYTES > pool.length) {
+    pool = randomBytes(POOL_BYTES)
+    poolAt = 0
+  }
+  const nonce = pool.slice(poolAt, poolAt + NONCE_BYTES)
+  // A byte handed out is wiped from the pool, so no nonce can be handed out twice.
+  pool.fill(0, poolAt, poolAt + NONCE_BYTES)
+  poolAt += NONCE_BYTES
+  return nonce
+}
 
 interface SealKey {
   /** The expanded AES key schedule. */
@@ -112,36 +149,50 @@ function sealKey(keyHex: string): SealKey {
  * the key schedule is kept between calls; `decryptText` opens
  * with the library's own GCM, so the two check each other.
  */
-export function encryptText(text: string, keyHex: string, nonce: Uint8Array = randomBytes(NONCE_BYTES)): string {
+export function encryptText(text: string, keyHex: string, nonce: Uint8Array = freshNonce()): string {
   if (nonce.length !== NONCE_BYTES) throw new Error('The nonce must be 12 bytes.')
   const { xk, h } = sealKey(keyHex)
-  const data = utf8ToBytes(text)
-  const out = new Uint8Array(NONCE_BYTES + data.length + TAG_BYTES)
-  out.set(nonce, 0)
-  // J0 = nonce ‖ 1 masks the tag; the text runs under the counter from 2.
-  const j0 = new Uint8Array(16)
-  j0.set(nonce, 0)
-  j0[15] = 1
-  const sealed = out.subarray(NONCE_BYTES, NONCE_BYTES + data.length)
-  const block = new Uint8Array(16)
-  for (let at = 0, n = 2; at < data.length; at += 16, n++) {
-    block.set(j0.subarray(0, 12), 0)
-    new DataView(block.buffer).setUint32(12, n)
-    _encryptBlock(xk, block)
-    for (let i = 0; i < 16 && at + i < data.length; i++) sealed[at + i] = data[at + i] ^ block[i]
-  }
-  // GHASH over the ciphertext padded to whole blocks, then the bit lengths
-  // (no associated data) as two 64-bit big-endian numbers.
-  const padded = Math.ceil(data.length / 16) * 16
+  const data = utf8(text)
+  const length = data.length
+  // GHASH runs over the ciphertext padded to whole blocks, then the bit
+  // lengths (no associated data) as two 64-bit big-endian numbers; the
+  // ciphertext is written straight into that buffer.
+  const padded = Math.ceil(length / 16) * 16
   const mac = new Uint8Array(padded + 16)
-  mac.set(sealed, 0)
-  const bits = data.length * 8
-  const lengths = new DataView(mac.buffer, padded + 8, 8)
-  lengths.setUint32(0, Math.floor(bits / 0x100000000))
-  lengths.setUint32(4, bits >>> 0)
+  // J0 = nonce ‖ 1 masks the tag; the text runs under the counter from 2.
+  const block = new Uint8Array(16)
+  for (let at = 0, n = 2; at < length; at += 16, n++) {
+    block.set(nonce, 0)
+    block[12] = n >>> 24
+    block[13] = (n >>> 16) & 0xff
+    block[14] = (n >>> 8) & 0xff
+    block[15] = n & 0xff
+    _encryptBlock(xk, block)
+    const end = Math.min(16, length - at)
+    for (let i = 0; i < end; i++) mac[at + i] = data[at + i] ^ block[i]
+  }
+  const bits = length * 8
+  const high = Math.floor(bits / 0x100000000)
+  const low = bits >>> 0
+  mac[padded + 8] = high >>> 24
+  mac[padded + 9] = (high >>> 16) & 0xff
+  mac[padded + 10] = (high >>> 8) & 0xff
+  mac[padded + 11] = high & 0xff
+  mac[padded + 12] = low >>> 24
+  mac[padded + 13] = (low >>> 16) & 0xff
+  mac[padded + 14] = (low >>> 8) & 0xff
+  mac[padded + 15] = low & 0xff
   const s = ghash(mac, h)
-  const mask = _encryptBlock(xk, j0)
-  for (let i = 0; i < TAG_BYTES; i++) out[NONCE_BYTES + data.length + i] = s[i] ^ mask[i]
+  block.set(nonce, 0)
+  block[12] = 0
+  block[13] = 0
+  block[14] = 0
+  block[15] = 1
+  const mask = _encryptBlock(xk, block)
+  const out = new Uint8Array(NONCE_BYTES + length + TAG_BYTES)
+  out.set(nonce, 0)
+  out.set(mac.subarray(0, length), NONCE_BYTES)
+  for (let i = 0; i < TAG_BYTES; i++) out[NONCE_BYTES + length + i] = s[i] ^ mask[i]
   return toBase64(out)
 }
 
@@ -155,13 +206,21 @@ export function decryptText(sealed: string, keyHex: string): string {
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
+// Base64 of each 12 bits: two letters per lookup instead of one.
+const B64_PAIRS = Array.from({ length: 4096 }, (_, n) => B64[n >> 6] + B64[n & 63])
+
 export function toBase64(bytes: Uint8Array): string {
   let out = ''
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0)
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63]
-    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '='
-    out += i + 2 < bytes.length ? B64[n & 63] : '='
+  const whole = bytes.length - (bytes.length % 3)
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2]
+    out += B64_PAIRS[n >> 12] + B64_PAIRS[n & 4095]
+  }
+  // The last one or two bytes, without reading past the end.
+  if (whole < bytes.length) {
+    const two = whole + 1 < bytes.length
+    const n = (bytes[whole] << 16) | (two ? bytes[whole + 1] << 8 : 0)
+    out += B64_PAIRS[n >> 12] + (two ? B64[(n >> 6) & 63] : '=') + '='
   }
   return out
 }

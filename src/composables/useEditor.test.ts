@@ -65,6 +65,44 @@ describe('the load', () => {
   })
 })
 
+describe('a record that is the whole reply, loaded again', () => {
+  it('sends the request as built, takes Data whole and replaces it on each load', async () => {
+    let month = '5'
+    setup.opts = { wholeData: true, findRequest: (q) => ({ ID: q.ID, UserID: q.UserID, Month: month, Act: 'Find_TestInfo' }) }
+    const hs = await open('?ID=7&UserID=9', { State: true, Data: { Name: '甲', Month: 5 } })
+    expect(hs.server.last('Find_TestInfo').names().slice(0, 4)).toEqual(['ID', 'UserID', 'Month', 'Act'])
+    expect(handle.Info.value).toEqual({ Name: '甲', Month: 5, ID: '7' })
+    month = '6'
+    hs.server.reply('Find_TestInfo', { State: true, Data: { Month: 6 } })
+    handle.load()
+    await hs.settle()
+    expect(hs.server.last('Find_TestInfo').get('Month')).toBe('6')
+    expect(handle.Info.value).toEqual({ Month: 6, ID: '7' })
+  })
+
+  it('holds back the save while a reload is out and after one that brings nothing', async () => {
+    setup.opts = { wholeData: true }
+    const hs = await open('?ID=7', { State: true, Data: { Name: '甲' } })
+    hs.server.hold('Find_TestInfo')
+    handle.load()
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    hs.server.held[0].release({ State: false, Msg: '没有该月数据' })
+    await hs.settle()
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toEqual([])
+    expect(hs.dialogs.alerts).toEqual(['没有该月数据'])
+  })
+
+  it('a reply without Data shows its Msg and the submit sends nothing', async () => {
+    setup.opts = { wholeData: true }
+    const hs = await open('?ID=7', { State: false, Msg: '没有该员工' })
+    await tapSubmit(hs)
+    expect(hs.dialogs.alerts).toEqual(['没有该员工'])
+    expect(hs.server.sent('Save_Test')).toEqual([])
+  })
+})
+
 describe('submit and save', () => {
   it('holds back checks and sending until the record has loaded, and says why', async () => {
     vi.useFakeTimers()
@@ -124,6 +162,20 @@ describe('submit and save', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(heard).toHaveBeenCalledOnce()
     expect(hs.paths()).toEqual(['pages/HR/User/Test', EDITOR, 'pages/HR/User/Test'])
+  })
+
+  it('a second tap while the save is on its way or going back sends nothing; after a refusal it sends again', async () => {
+    const hs = await open()
+    hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })
+    await tapSubmit(hs)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(2)
+    hs.server.reply('Save_Test', { State: true, Msg: '保存成功' })
+    await tapSubmit(hs)
+    await tapSubmit(hs)
+    await vi.advanceTimersByTimeAsync(500)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(3)
   })
 
   it('a refusal is alerted and the editor stays', async () => {

@@ -2,7 +2,8 @@ import { ref, type Ref } from 'vue'
 import { emit } from '@/platform/events'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
-import { Upload } from '@/common/files'
+import { ListToImgs, Upload } from '@/common/files'
+import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
@@ -31,6 +32,10 @@ export interface EditorOptions {
   findWithoutID?: boolean
   /** The load's `Act` goes last, after `ID` and the extra fields ("ID, ContractID, Act"). */
   actLast?: boolean
+  /** The whole load request in its own order, in place of `ID`, `keyFirst` and `findFields`; read again on each `load`. */
+  findRequest?: (query: Record<string, string>) => RequestRecord
+  /** The record is the load's `Data` itself, not `Data.Info`. */
+  wholeData?: boolean
 }
 
 export interface SaveOptions {
@@ -45,6 +50,8 @@ export interface SaveOptions {
   tellAtOnce?: boolean
   /** A picked file that is uploaded before the save; its address goes into the request under `field`. */
   upload?: { file: Blob | null | undefined; field: string; done?: (path: string) => void }
+  /** Pictures uploaded one by one in the order chosen before the save; their `UploadedFileText` goes last, as `Imgs`. */
+  pictures?: readonly ChosenPicture[] | null
 }
 
 /** loading: the record is on its way; ready: it has arrived (or there is none to load); failed: the load ended without it. */
@@ -65,6 +72,8 @@ export interface EditorHandle<I> {
    */
   save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
   query(): Record<string, string>
+  /** Loads the record again (a year or month chosen), replacing it whole when it arrives. */
+  load(): void
 }
 
 /**
@@ -84,6 +93,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
+    if (opts.findRequest) return opts.findRequest(q)
     if (opts.keyFirst) {
       const keys = typeof opts.keyFirst === 'string' ? [opts.keyFirst] : opts.keyFirst
       return { ...Object.fromEntries(keys.map((k) => [k, q[k] ?? ''])), Act: act } as RequestRecord
@@ -93,17 +103,18 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     return { ...req, ...opts.findFields?.(q) }
   }
 
-  onLoad((q) => {
-    query = q
-    ID.value = q.ID ?? '0'
-    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+  function load() {
     if (!opts.findAct) return
+    const q = query
+    // Until the new record is in, the form no longer shows what a save would send.
+    loaded.value = false
+    state.value = 'loading'
     if (!opts.findQuietly) Loading('请稍候...')
     opts.post(
       loadRequest(q),
       (res) => {
         if (!opts.findQuietly) HideLoading()
-        const got = recordIn(res)
+        const got = recordIn(res, opts.wholeData)
         if (!got) {
           state.value = 'failed'
           return
@@ -117,6 +128,13 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       // The request layer has said why.
       () => (state.value = 'failed'),
     )
+  }
+
+  onLoad((q) => {
+    query = q
+    ID.value = q.ID ?? '0'
+    if (opts.titleNoun) screen.setTitle((String(ID.value) === '0' ? '新增' : '编辑') + opts.titleNoun)
+    load()
   })
 
   function submit(body: () => void) {
@@ -133,15 +151,18 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
       req,
       (res) => {
         HideLoading()
-        saving.value = false
         if (res.State) {
+          // Still saving while the follow-up goes back: a second tap sends nothing.
           if (done?.tellAtOnce) tell()
           Toast(res.Msg ?? '', () => {
             if (!done?.tellAtOnce) tell()
             done?.after?.()
             screen.back(done?.back ?? 1)
           })
-        } else Alert(res.Msg ?? '')
+        } else {
+          saving.value = false
+          Alert(res.Msg ?? '')
+        }
       },
       () => (saving.value = false),
     )
@@ -149,6 +170,18 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
 
   function save(post: PostFn, req: RequestRecord, done?: SaveOptions) {
     if (!loaded.value) return Toast(LOAD_FAILED)
+    // A save on its way, or one accepted and going back, is not sent twice.
+    if (saving.value) return
+    const pictures = done?.pictures ?? []
+    if (pictures.length) {
+      Loading('请稍候...')
+      // The upload takes from the end of its list.
+      Upload(pictures.map((p) => p.file).reverse(), 'upload_file_o', [], (files) => {
+        req.Imgs = ListToImgs(files)
+        send(post, req, done)
+      })
+      return
+    }
     const file = done?.upload?.file
     if (!file) return send(post, req, done)
     Loading('请稍候...')
@@ -160,5 +193,5 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     })
   }
 
-  return { ID, Info, loaded, state, saving, submit, save, query: () => query }
+  return { ID, Info, loaded, state, saving, submit, save, query: () => query, load }
 }

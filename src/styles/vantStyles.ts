@@ -12,9 +12,9 @@ const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLo
 export function styleDirsOf(specifiers: string): string[] {
   const dirs = new Set<string>()
   for (const raw of specifiers.split(',')) {
-    const spec = raw.trim()
-    if (!spec || spec.startsWith('type ')) continue
-    const name = spec.split(/\s+as\s+/)[0].trim()
+    const specifier = raw.trim()
+    if (!specifier || specifier.startsWith('type ')) continue
+    const name = specifier.split(/\s+as\s+/)[0].trim()
     if (/^[A-Z]/.test(name)) {
       // Component instances and prop types (ButtonProps) carry no style of their own.
       if (!/(Props|Instance|Type|Theme)$/.test(name)) dirs.add(kebab(name))

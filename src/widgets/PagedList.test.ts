@@ -51,3 +51,22 @@ describe('PagedList rows', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['员工100', '员工101'])
   })
 })
+
+describe('PagedList blocks', () => {
+  it('keeps the list order and each row its index across blocks, through a removal in the middle', async () => {
+    const list = ref(listOf(45))
+    const Screen = defineComponent({
+      setup: () => () =>
+        h(PagedList<{ ID: number; Name: string }>, { list: list.value }, {
+          default: ({ item, index }: { item: { ID: number }; index: number }) => h('div', { class: 'row' }, `${index}:${item.ID}`),
+        }),
+    })
+    const wrapper = mount(Screen)
+    const shown = () => wrapper.findAll('.row').map((r) => r.text())
+    expect(shown()).toEqual(listOf(45).map((r, i) => `${i}:${r.ID}`))
+    list.value.splice(19, 2)
+    await nextTick()
+    const left = listOf(45).filter((r) => r.ID !== 19 && r.ID !== 20)
+    expect(shown()).toEqual(left.map((r, i) => `${i}:${r.ID}`))
+  })
+})

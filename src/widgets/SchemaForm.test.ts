@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { setPlatform } from '@/platform'
+import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
 import { checksOf, custom, date, datePair, fromTo, hidden, list, money, pair, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
@@ -84,6 +86,22 @@ describe('SchemaForm', () => {
     expect(f.wrapper.text()).toContain('其他')
   })
 
+  it('tells each typed change after the record holds it', async () => {
+    const model = reactive<Record<string, any>>({ Name: '', Pay: '' })
+    const seen: unknown[][] = []
+    const w = mount(SchemaForm, {
+      props: { fields: [text_('Name', '姓名'), money('Pay', '工资')], model, onEdit: (n: string, v: unknown) => seen.push([n, v, model[n]]) },
+    })
+    await w.find('input[name="Name"]').setValue('甲')
+    await w.find('input[name="Pay"]').setValue('12.5')
+    await w.find('input[name="Pay"]').setValue('12.5x')
+    expect(seen).toEqual([
+      ['Name', '甲', '甲'],
+      ['Pay', '12.5', '12.5'],
+      ['Pay', '12.5', '12.5'],
+    ])
+  })
+
   it('minute and month-day pickers show their placeholder and send "" while unset; a plain list shows its first text', async () => {
     const own: FormSchema = [
       list('CarType', '车型', '', { serverList: 'CarTypeList', plain: true }),
@@ -142,6 +160,17 @@ describe('SchemaForm', () => {
     expect((input.element as HTMLInputElement).value).toBe(held)
     expect(f.model.BasicSalary).toBe(held)
     expect((await f.submit()).BasicSalary).toBe(held)
+  })
+
+  it('a server-made number is shown and sent, not typed over, and a tap says so; a picker with no ID sends its unset value', async () => {
+    const { dialogs, log } = recordingDialogs()
+    setPlatform({ dialogs })
+    const f = mountForm([text_('Num', '订单编号', { readonly: true, tapToast: '订单编号不可修改' }), picker('CustomerID', '选择客户', 'CustomerName', '请选择客户', { unsetValue: '0' })], { Num: 'DD1', CustomerID: '' })
+    const num = f.wrapper.find('input[name="Num"]')
+    expect(num.attributes('readonly')).toBeDefined()
+    await num.trigger('click')
+    expect(log.toasts).toEqual(['订单编号不可修改'])
+    expect(await f.submit()).toEqual({ Num: 'DD1', CustomerID: '0' })
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { createSampleDb } from '../../server/db'
 import { handlers, seed } from '../../server/fixtures/crm-contract'
 import { seed as seedPickers } from '../../server/fixtures/pickers'
+import { handlers as orderHandlers } from '../../server/fixtures/orders'
 import type { FixtureRequest } from '../../server/types'
 
 // The sample contracts behind `npm start`: one with an opportunity, an order
@@ -11,7 +12,7 @@ function setup() {
   seed(db)
   seedPickers(db)
   const call = (act: string, fields: Record<string, any> = {}, filters: FixtureRequest['filters'] = []) =>
-    handlers[act]({ path: '/Tools/CRM.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
+    ({ ...handlers, ...orderHandlers })[act]({ path: '/Tools/CRM.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
   return { call }
 }
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as vnode } from 'vue'
-import { DOMWrapper } from '@vue/test-utils'
 import { emit, on } from '@/platform/events'
-import { createHarness, type Harness } from '../harness'
+import { createHarness, openPopup, type Harness } from '../harness'
 
 // The employee record screen stands under every form; here a stand-in.
 const Record = defineComponent({ render: () => vnode('p', 'record') })
@@ -94,13 +93,6 @@ const submit = async (h: Harness) => {
 const sentFields = (h: Harness, act: string) => {
   const r = h.server.last(act)
   return Object.fromEntries(r.raw.slice(1, r.names().indexOf('Timestamp')).map(([k]) => [k, r.get(k)]))
-}
-
-/** The picker popup on show (pickers open in a popup over the whole client). */
-function openPopup(): DOMWrapper<Element> {
-  const shown = Array.from(document.body.querySelectorAll('.van-popup')).filter((p) => (p as HTMLElement).style.display !== 'none')
-  if (shown.length !== 1) throw new Error(`${shown.length} popups on show`)
-  return new DOMWrapper(shown[0])
 }
 
 /** Choose the n-th entry of the n-th list row through its picker. */

@@ -1,56 +1,35 @@
-import type { PowerCode } from '@/common/pages'
-// Positions and job ranks: two flat lists of named entries kept by the same
-// list, detail and editor screens. Everything the two differ in is here.
+import { text } from '@/common/ext'
+import { recordFamily } from '@/common/recordFamily'
+import { field, text_, type Check } from '@/common/schema'
 
-export interface NamedEntry {
-  ID: number | string
-  Name: string
-  Sort?: number | string
-  CreateName?: string
-  CreateDate?: string
+// Positions and job ranks: two flat lists of named entries kept by the record
+// family's screens. They speak the older wire order (Act first), delete with
+// the loading indicator, and refuse only the empty name: a name of blanks is
+// the server's to judge.
+
+const emptyName = (toast: string): Check => [(v) => (v.Name ?? '') === '', toast]
+
+function namedEntries(o: { stem: 'Role' | 'PosRank'; noun: string; editorNoun: string; question?: (r: Record<string, any>) => string }) {
+  const nameRow = o.noun + '名称'
+  const prompt = '请输入' + nameRow
+  return recordFamily({
+    endpoint: 'HR',
+    noun: o.noun,
+    editorNoun: o.editorNoun,
+    question: o.question,
+    acts: { list: `Find_${o.stem}`, info: `Find_${o.stem}Info`, save: `Save_${o.stem}`, remove: `Delete_${o.stem}` },
+    codes: { edit: `HR-${o.stem}-Edit`, remove: `HR-${o.stem}-Delete` },
+    screens: { detail: `${o.stem}Info`, editor: `${o.stem}Add` },
+    searchPrompt: nameRow,
+    row: { title: 'Name', note: (r) => '创建人：' + text(r.CreateName), classes: { row: 'q-entry-list__row' } },
+    detail: [{ rows: [field('显示顺序', 'Sort'), field(nameRow, 'Name'), field('创建人', 'CreateName'), field('创建时间', 'CreateDate')] }],
+    form: [text_('Name', nameRow, { placeholder: prompt, marked: true, checks: [emptyName(prompt)] })],
+    wire: { load: 'Act, ID', save: 'Act, fields, ID' },
+    quietDelete: false,
+    detailLook: { body: 'q-entry-info' },
+  })
 }
 
-export interface EntryKind {
-  /** Search box prompt of the list. */
-  searchPrompt: string
-  /** Name row on the detail screen and the editor. */
-  nameRow: string
-  /** The editor's title noun, after "新增" or "编辑". */
-  editorNoun: string
-  /** The editor's prompt, also its toast for an empty name. */
-  namePrompt: string
-  /** The editor, relative to the family's folder. */
-  editor: string
-  /** The detail screen, relative to the family's folder. */
-  detail: string
-  edit: { text: string; code: PowerCode }
-  remove: { text: string; code: PowerCode }
-  deleteQuestion: (entry: NamedEntry) => string
-  acts: { list: string; info: string; save: string; remove: string }
-}
+export const Positions = namedEntries({ stem: 'Role', noun: '职位', editorNoun: '岗位' })
 
-export const Positions: EntryKind = {
-  searchPrompt: '职位名称',
-  nameRow: '职位名称',
-  editorNoun: '岗位',
-  namePrompt: '请输入职位名称',
-  editor: 'RoleAdd',
-  detail: 'RoleInfo',
-  edit: { text: '编辑职位', code: 'HR-Role-Edit' },
-  remove: { text: '删除职位', code: 'HR-Role-Delete' },
-  deleteQuestion: () => '你确定要删除当前职位吗？',
-  acts: { list: 'Find_Role', info: 'Find_RoleInfo', save: 'Save_Role', remove: 'Delete_Role' },
-}
-
-export const JobRanks: EntryKind = {
-  searchPrompt: '职级名称',
-  nameRow: '职级名称',
-  editorNoun: '职级',
-  namePrompt: '请输入职级名称',
-  editor: 'PosRankAdd',
-  detail: 'PosRankInfo',
-  edit: { text: '编辑职级', code: 'HR-PosRank-Edit' },
-  remove: { text: '删除职级', code: 'HR-PosRank-Delete' },
-  deleteQuestion: (entry) => `你确定要删除职级“${entry.Name ?? ''}”吗？`,
-  acts: { list: 'Find_PosRank', info: 'Find_PosRankInfo', save: 'Save_PosRank', remove: 'Delete_PosRank' },
-}
+export const JobRanks = namedEntries({ stem: 'PosRank', noun: '职级', editorNoun: '职级', question: (r) => `你确定要删除职级“${text(r.Name)}”吗？` })

@@ -1,72 +1,33 @@
 import type { ActAt } from '@/common/acts'
 import type { PowerCode } from '@/common/pages'
+import { recordFamily, type RecordFamily, type RowLook } from '@/common/recordFamily'
 import { IsEmpty } from '@/common/validate'
 import { text } from '@/common/ext'
-import { ToTime } from '@/common/tools'
-import { custom, date, list, number, pair, picker, text_, textarea, type Check, type FormSchema } from '@/common/schema'
+import { ToChinaTime, ToTime } from '@/common/tools'
+import { pickWith } from '@/composables/usePickerResult'
+import { buildUrl } from '@/platform/query'
+import { custom, customRows, date, field, list, number, pair, picker, text_, textarea, type Check, type DetailRow } from '@/common/schema'
+import './resources.css'
 
-// Cars and meeting rooms: two families of the same screens (a resource list
-// and editor, a refusal, and the use applications with their list, form and
-// detail). Everything the two differ in is in this table.
+// Cars and meeting rooms: each is two record families (the resources, and
+// the applications to use one) with a refusal screen. Everything the two
+// differ in is in this table; the resource detail's foot (ResourceFoot.vue)
+// draws "申请使用" and a room's bookings.
 
 type Rec = Record<string, any>
 type OAAct = ActAt<'OA'>
 
-/** What a list row shows: a name with a text opposite, and a line below with a text opposite. */
-export interface RowLook {
-  name: string
-  side: string
-  /** The text opposite the name is drawn in blue. */
-  sideBlue?: boolean
-  below: string
-  belowSide?: string
-}
-
-/** A list of the family: its operation, search prompt, detail screen and row. */
-export interface ListKind {
-  act: OAAct
-  searchPrompt: string
-  /** The detail and the editor screens, relative to the family's folder. */
-  detail: string
-  editor: string
-  /** Sends the message's IDs with the first request only. */
-  ids?: boolean
-  row: (r: Rec) => RowLook
-}
-
-export interface PanelItem {
-  text: string
-  code: PowerCode
-}
-
-/** A declared editor: its load and save, the title's noun, its fields. */
-export interface EditorKind {
-  act: { find: OAAct; save: OAAct }
-  noun: string
-  fields: FormSchema
-}
-
 export interface ResourceKind {
-  list: ListKind
-  editor: EditorKind
-  /** The resource's detail: its panel's edit and delete, and the codes of applying and deciding. */
-  detail: { edit: PanelItem; remove: PanelItem & { question: string; act: OAAct }; apply: PowerCode; audit: PowerCode; agree: OAAct }
+  resource: RecordFamily<'OA'>
+  usage: RecordFamily<'OA'>
+  /** "申请使用": its code, and for which records it is offered beside the code. */
+  apply: { code: PowerCode; when?: (r: Rec) => boolean }
+  /** Approval and refusal of an application. */
+  audit: PowerCode
+  agree: OAAct
   refusal: { screen: string; act: OAAct; nameLabel: string; nameQuery: string }
-  usage: {
-    list: ListKind
-    act: { find: OAAct; remove: OAAct }
-    /** The application form; its user is chosen with the staff picker. */
-    form: EditorKind
-    /** The detail's rows: resource, applicant, time, count, state, reason, remark, created. */
-    nameField: string
-    nameLabel: string
-    timeLabel: string
-    countLabel: string
-    edit: PanelItem
-    remove: PanelItem & { question: string }
-    /** The return of the car, on an approved use. */
-    giveBack?: PanelItem & { question: string; act: OAAct }
-  }
+  /** The detail lists the room's bookings, each approved or refused on its own. */
+  bookings?: boolean
 }
 
 /** Empty once trimmed and stripped of markup. */
@@ -77,116 +38,195 @@ const isText = (name: string, value: string, toast: string): Check => [(v) => (v
 const requiredText = (name: string, label: string, toast: string, more: Parameters<typeof text_>[2] = {}) =>
   text_(name, label, { placeholder: toast, marked: true, checks: [filled(name, toast)], ...more })
 
-/** The application form of a resource: what is chosen, by whom, for how many, when. */
-function usageForm(o: { find: OAAct; save: OAAct; noun: string; id: string; label: string; prompt: string; choices: string; user: string; countToast: string; time: string; remark: string }): EditorKind {
-  const fields: FormSchema = [
-    list(o.id, o.label, o.prompt, { ids: true, serverList: o.choices, marked: true, checks: [isText(o.id, '0', o.prompt)] }),
-    picker('UserID', o.user, 'RealName', '请选择' + o.user, { unsetValue: '0', marked: true, checks: [isText('UserID', '0', '请选择' + o.user)] }),
-    text_('UserCount', '使用人数', { placeholder: '请输入使用人数', zeroEmpty: true, marked: true, checks: [isText('UserCount', '', o.countToast)] }),
-    {
-      ...pair(o.time, [
-        date('BeginDate', o.time, '请选择开始时间', { picker: 'minute', placeholder: '开始时间', required: true }),
-        date('EndDate', o.time, '请选择结束时间', { picker: 'minute', placeholder: '结束时间', required: true }),
-      ], '至'),
-      marked: true,
-    },
-    textarea('Bak', o.remark, { placeholder: '请输入备注信息' }),
-  ]
-  return { act: { find: o.find, save: o.save }, noun: o.noun, fields }
+const seats = () => number('SeatCount', '座位数量', { inputmode: 'decimal', zeroEmpty: true, placeholder: '请输入座位数量', marked: true, checks: [filled('SeatCount', '请输入座位数量')] })
+const seatRow: DetailRow = { label: '座位个数', value: (r) => text(r.SeatCount) + '个' }
+
+/** The rows' class names of the older screens, which their looks and tests hold to. */
+const ROW_CLASSES: RowLook['classes'] = { row: 'q-oa-row', title: 'q-oa-row__name', side: 'q-oa-row__side', sideBlue: 'q-oa-row__side--blue', note: 'q-oa-row__line q-oa-row__line--below' }
+const DETAIL_LOOK = { body: 'q-oa-detail', ns: 'q-oa-detail' }
+
+/** What every resource and application family of the two shares: the OA wire of its time. */
+const OA_FAMILY = { endpoint: 'OA', wire: { load: 'Act, ID' }, detailLook: DETAIL_LOOK } as const
+
+export const APPROVE_QUESTION = '你确定要审批通过吗？'
+
+/** The refusal screen of one application; the query goes through the URL helper, so names arrive whole. */
+export const refusalUrl = (kind: Pick<ResourceKind, 'refusal'>, id: unknown, name: unknown, RealName: unknown) =>
+  buildUrl(kind.refusal.screen, { ID: String(id ?? ''), [kind.refusal.nameQuery]: String(name ?? ''), RealName: String(RealName ?? '') })
+
+/** The one picker field of an application: who uses the resource, from the staff picker. */
+function pickUser(_name: string, Info: Rec) {
+  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(Info.UserID) }, 'SelectUser', (u: { ID?: unknown; RealName?: unknown }) => {
+    Info.UserID = u?.ID ?? 0
+    Info.RealName = text(u?.RealName)
+  })
 }
 
-const usedRow =
-  (nameField: string, user: string) =>
-  (r: Rec): RowLook => ({ name: text(r[nameField]), side: text(r.StateText), below: user + text(r.RealName), belowSide: ToTime(r.CreateDate) })
+/**
+ * The use applications of a resource: a list, a detail and the form. A form
+ * opened with ID 0 (from its list or from "申请使用") is told no resource: it
+ * is chosen here. The order of the times and clashes are the server's.
+ */
+function usageFamily(o: {
+  /** "Car" or "MeetingRoom": the stem of the Acts, screens and codes. */
+  stem: Stem
+  /** The application's noun ("用车申请"). */
+  noun: string
+  /** The resource's noun in the labels ("车辆"). */
+  thing: string
+  /** Who uses it ("用车人"), and the verb of the labels ("用车", "使用"). */
+  user: string
+  verb: string
+  giveBack?: { text: string; question: string; act: OAAct }
+}) {
+  const id = o.stem + 'ID'
+  const nameField = o.stem + 'Name'
+  const prompt = '请选择' + o.thing
+  const time = o.verb + '时间'
+  const rec = `${o.stem}UsedRecord` as const
+  const code = (what: string) => `OA-${rec}List-${what}` as PowerCode
+  return recordFamily({
+    ...OA_FAMILY,
+    noun: o.noun,
+    acts: { list: `Find_${rec}`, info: `Find_${rec}Info`, save: `Save_${rec}`, remove: `Delete_${rec}` },
+    codes: { edit: code('Edit'), remove: code('Delete') },
+    screens: { detail: `${rec}Info`, editor: `${rec}Add` },
+    searchPrompt: o.thing + '名称',
+    row: { title: nameField, side: 'StateText', note: (r) => o.user + '：' + text(r.RealName), noteSide: (r) => ToTime(r.CreateDate), classes: ROW_CLASSES },
+    // No decision is taken here; for a car in use (State 1, approved) the holder of the code returns it.
+    detail: [
+      {
+        rows: [
+          field(o.thing + '名称', nameField),
+          field('申请人', 'RealName'),
+          field(time, 'UsedTime'),
+          { label: o.verb + '人数', value: (r) => text(r.UserCount) + '人' },
+          field('状态', 'StateText'),
+          field('拒绝原因', 'Reason', { when: (r) => Number(r.State) === 2 }),
+          field('备注', 'Bak'),
+          field('创建时间', 'CreateDate'),
+        ],
+      },
+    ],
+    form: [
+      list(id, '选择' + o.thing, prompt, { ids: true, serverList: o.stem + 'List', marked: true, checks: [isText(id, '0', prompt)] }),
+      picker('UserID', o.user, 'RealName', '请选择' + o.user, { unsetValue: '0', marked: true, checks: [isText('UserID', '0', '请选择' + o.user)] }),
+      text_('UserCount', '使用人数', { placeholder: '请输入使用人数', zeroEmpty: true, marked: true, checks: [isText('UserCount', '', `请选择${o.verb}人数`)] }),
+      {
+        ...pair(time, [
+          date('BeginDate', time, '请选择开始时间', { picker: 'minute', placeholder: '开始时间', required: true }),
+          date('EndDate', time, '请选择结束时间', { picker: 'minute', placeholder: '结束时间', required: true }),
+        ], '至'),
+        marked: true,
+      },
+      textarea('Bak', o.verb + '备注', { placeholder: '请输入备注信息' }),
+    ],
+    pick: pickUser,
+    actions: o.giveBack
+      ? [{ text: o.giveBack.text, code: code('BackCar'), when: (r) => Number(r.State) === 1, change: { question: o.giveBack.question, act: o.giveBack.act, fields: (r) => ({ UserID: text(r.UserID), CarID: text(r.CarID) }) } }]
+      : [],
+  })
+}
 
+type Stem = 'Car' | 'MeetingRoom'
+
+/** What a car's and a room's family are called by: Acts, codes and screens by the stem, prompts by the noun. */
+const resourceBase = <S extends Stem>(stem: S, noun: string) =>
+  ({
+    ...OA_FAMILY,
+    noun,
+    acts: { list: `Find_${stem}`, info: `Find_${stem}Info`, save: `Save_${stem}`, remove: `Delete_${stem}` },
+    codes: { edit: `OA-${stem}List-Edit`, remove: `OA-${stem}List-Delete` },
+    screens: { detail: `${stem}Info`, editor: `${stem}Add` },
+    searchPrompt: noun + '名称',
+    messageIDs: true,
+    wire: { load: 'Act, ID', remove: 'ID' },
+  }) as const
+
+/** Applying for a resource, and deciding on an application, by the stem. */
+const decisions = <S extends Stem>(stem: S, noun: string) =>
+  ({
+    apply: { code: `OA-${stem}List-Apply` },
+    audit: `OA-${stem}List-Audit`,
+    agree: `Agree_${stem}`,
+    refusal: { screen: `${stem}Refuse`, act: `Refuse_${stem}`, nameLabel: noun + '名称', nameQuery: `${stem}Name` },
+  }) as const
+
+const carUsed = (r: Rec) => Number(r.UserID) > 0
+const carDecisions = decisions('Car', '车辆')
+const carWaits = (r: Rec) => Number(r.State) === 1
+
+// A car with the application it holds. State 0 is free (it can be applied
+// for), 1 holds an application waiting for a decision; approval and refusal
+// name the car, and the server applies them to that application.
 export const Cars: ResourceKind = {
-  list: {
-    act: 'Find_Car',
-    searchPrompt: '车辆名称',
-    detail: 'CarInfo',
-    editor: 'CarAdd',
-    ids: true,
+  resource: recordFamily({
+    ...resourceBase('Car', '车辆'),
     // A free car has no user, whatever name the row still carries.
-    row: (r) => ({ name: text(r.Name), side: text(r.StateText), below: Number(r.State) === 0 ? '暂无用车人' : '用车人：' + text(r.RealName) }),
-  },
-  editor: {
-    act: { find: 'Find_CarInfo', save: 'Save_Car' },
-    noun: '车辆',
-    fields: [
+    row: { title: 'Name', side: 'StateText', note: (r) => (Number(r.State) === 0 ? '暂无用车人' : '用车人：' + text(r.RealName)), classes: ROW_CLASSES },
+    detail: [
+      {
+        rows: [
+          field('车辆名称', 'Name'),
+          field('车型', 'CarType'),
+          field('车牌号码', 'CarNum'),
+          seatRow,
+          field('购车日期', 'BuyDate'),
+          { label: '年检日期', value: (r) => monthDayText(r.CheckDate) },
+          { label: '用车时间', value: (r) => ToChinaTime(r.BeginDate) + ' 至 ' + ToChinaTime(r.EndDate), when: carUsed },
+          field('用车人', 'RealName', { when: carUsed }),
+          field('审批人', 'HandleName', { when: (r) => Number(r.HandleID) > 0 }),
+          field('使用状态', 'StateText'),
+          customRows(),
+          field('创建时间', 'CreateDate'),
+        ],
+      },
+    ],
+    form: [
       requiredText('Name', '车辆名称', '请输入车辆名称'),
       list('CarType', '选择车型', '', { serverList: 'CarTypeList', plain: true, marked: true }),
       requiredText('CarNum', '车牌号', '请输入车牌号'),
       requiredText('DriveNum', '行驶证号码', '请输入行驶证号码'),
-      number('SeatCount', '座位数量', { inputmode: 'decimal', zeroEmpty: true, placeholder: '请输入座位数量', marked: true, checks: [filled('SeatCount', '请输入座位数量')] }),
+      seats(),
       date('BuyDate', '购车日期', '请选择购车日期', { required: true }),
       date('CheckDate', '年检日期', '请选择年检日期', { picker: 'monthDay', required: true }),
       custom('SelfFieldList', ''),
       textarea('Bak', '备注', { placeholder: '请输入备注' }),
     ],
-  },
-  detail: {
-    edit: { text: '编辑车辆', code: 'OA-CarList-Edit' },
-    remove: { text: '删除车辆', code: 'OA-CarList-Delete', question: '你确定要删除当前车辆吗？', act: 'Delete_Car' },
-    apply: 'OA-CarList-Apply',
-    audit: 'OA-CarList-Audit',
-    agree: 'Agree_Car',
-  },
-  refusal: { screen: 'CarRefuse', act: 'Refuse_Car', nameLabel: '车辆名称', nameQuery: 'CarName' },
-  usage: {
-    list: { act: 'Find_CarUsedRecord', searchPrompt: '车辆名称', detail: 'CarUsedRecordInfo', editor: 'CarUsedRecordAdd', row: usedRow('CarName', '用车人：') },
-    act: { find: 'Find_CarUsedRecordInfo', remove: 'Delete_CarUsedRecord' },
-    form: usageForm({ find: 'Find_CarUsedRecordInfo', save: 'Save_CarUsedRecord', noun: '用车申请', id: 'CarID', label: '选择车辆', prompt: '请选择车辆', choices: 'CarList', user: '用车人', countToast: '请选择用车人数', time: '用车时间', remark: '用车备注' }),
-    nameField: 'CarName',
-    nameLabel: '车辆名称',
-    timeLabel: '用车时间',
-    countLabel: '用车人数',
-    edit: { text: '编辑用车申请', code: 'OA-CarUsedRecordList-Edit' },
-    remove: { text: '删除用车申请', code: 'OA-CarUsedRecordList-Delete', question: '你确定要删除当前用车申请吗？' },
-    giveBack: { text: '还车', code: 'OA-CarUsedRecordList-BackCar', question: '你确定要还车吗？', act: 'Back_Car' },
-  },
+    actions: [
+      { text: '审批通过', code: carDecisions.audit, when: carWaits, change: { question: APPROVE_QUESTION, act: carDecisions.agree, fields: (r) => ({ ID: text(r.ID) }) } },
+      { text: '拒绝', code: carDecisions.audit, when: carWaits, open: (r) => refusalUrl(carDecisions, r.ID, r.Name, r.RealName) },
+    ],
+  }),
+  usage: usageFamily({ stem: 'Car', noun: '用车申请', thing: '车辆', user: '用车人', verb: '用车', giveBack: { text: '还车', question: '你确定要还车吗？', act: 'Back_Car' } }),
+  ...carDecisions,
+  apply: { ...carDecisions.apply, when: (r) => Number(r.State) === 0 },
 }
 
+// A meeting room with the bookings the server lists for it. Each pending
+// booking is approved or refused on its own, by the booking's ID.
 export const Rooms: ResourceKind = {
-  list: {
-    act: 'Find_MeetingRoom',
-    searchPrompt: '会议室名称',
-    detail: 'MeetingRoomInfo',
-    editor: 'MeetingRoomAdd',
-    ids: true,
-    row: (r) => {
-      const count = Array.isArray(r.MeetingRoomUsedRecordList) ? r.MeetingRoomUsedRecordList.length : 0
-      return { name: text(r.Name), side: count ? count + '个申请' : '暂无使用人', sideBlue: count > 0, below: '座位：' + text(r.SeatCount) + '个' }
+  resource: recordFamily({
+    ...resourceBase('MeetingRoom', '会议室'),
+    row: {
+      title: 'Name',
+      side: (r) => (bookingCount(r) ? bookingCount(r) + '个申请' : '暂无使用人'),
+      sideBlue: (r) => bookingCount(r) > 0,
+      note: (r) => '座位：' + text(r.SeatCount) + '个',
+      classes: ROW_CLASSES,
     },
-  },
-  editor: {
-    act: { find: 'Find_MeetingRoomInfo', save: 'Save_MeetingRoom' },
-    noun: '会议室',
-    fields: [
-      requiredText('Name', '会议室名称', '请输入会议室名称'),
-      number('SeatCount', '座位数量', { inputmode: 'decimal', zeroEmpty: true, placeholder: '请输入座位数量', marked: true, checks: [filled('SeatCount', '请输入座位数量')] }),
-      custom('SelfFieldList', ''),
-      textarea('Bak', '备注', { placeholder: '请输入备注' }),
-    ],
-  },
-  detail: {
-    edit: { text: '编辑会议室', code: 'OA-MeetingRoomList-Edit' },
-    remove: { text: '删除会议室', code: 'OA-MeetingRoomList-Delete', question: '你确定要删除当前会议室吗？', act: 'Delete_MeetingRoom' },
-    apply: 'OA-MeetingRoomList-Apply',
-    audit: 'OA-MeetingRoomList-Audit',
-    agree: 'Agree_MeetingRoom',
-  },
-  refusal: { screen: 'MeetingRoomRefuse', act: 'Refuse_MeetingRoom', nameLabel: '会议室名称', nameQuery: 'MeetingRoomName' },
-  usage: {
-    list: { act: 'Find_MeetingRoomUsedRecord', searchPrompt: '会议室名称', detail: 'MeetingRoomUsedRecordInfo', editor: 'MeetingRoomUsedRecordAdd', row: usedRow('MeetingRoomName', '使用人：') },
-    act: { find: 'Find_MeetingRoomUsedRecordInfo', remove: 'Delete_MeetingRoomUsedRecord' },
-    form: usageForm({ find: 'Find_MeetingRoomUsedRecordInfo', save: 'Save_MeetingRoomUsedRecord', noun: '会议室申请', id: 'MeetingRoomID', label: '选择会议室', prompt: '请选择会议室', choices: 'MeetingRoomList', user: '使用人', countToast: '请选择使用人数', time: '使用时间', remark: '使用备注' }),
-    nameField: 'MeetingRoomName',
-    nameLabel: '会议室名称',
-    timeLabel: '使用时间',
-    countLabel: '使用人数',
-    edit: { text: '编辑会议室申请', code: 'OA-MeetingRoomUsedRecordList-Edit' },
-    remove: { text: '删除会议室申请', code: 'OA-MeetingRoomUsedRecordList-Delete', question: '你确定要删除当前会议室申请吗？' },
-  },
+    detail: [{ rows: [field('会议室名称', 'Name'), seatRow, field('备注', 'Bak'), customRows(), field('创建时间', 'CreateDate')] }],
+    form: [requiredText('Name', '会议室名称', '请输入会议室名称'), seats(), custom('SelfFieldList', ''), textarea('Bak', '备注', { placeholder: '请输入备注' })],
+  }),
+  usage: usageFamily({ stem: 'MeetingRoom', noun: '会议室申请', thing: '会议室', user: '使用人', verb: '使用' }),
+  ...decisions('MeetingRoom', '会议室'),
+  bookings: true,
+}
+
+/** The bookings the server lists with a room. */
+export const bookingsOf = (r: Rec): Rec[] => (Array.isArray(r.MeetingRoomUsedRecordList) ? r.MeetingRoomUsedRecordList : [])
+function bookingCount(r: Rec): number {
+  return bookingsOf(r).length
 }
 
 /** "MM-dd" as "MM月dd日"; an empty text stays empty, any other text shows as sent. */
