@@ -108,6 +108,8 @@ describe('the contract editor: opening and saving', () => {
 
   it('the switch shows the two boxes and sends them; turned off again they are not sent', async () => {
     const h = await openEditor(STORED)
+    // Refused, so the form stays to be sent again.
+    h.server.reply('Save_Contract', { State: false, Msg: '合同编号已存在' })
     expect(h.view().find('textarea[name="Context"]').exists()).toBe(false)
     await h.view().find('.van-switch').trigger('click')
     await h.view().find('textarea[name="Context"]').setValue('第一条')
@@ -120,6 +122,7 @@ describe('the contract editor: opening and saving', () => {
 
   it('sends unset dates and options empty, chosen ones as picked, options by their name', async () => {
     const h = await openEditor(FRESH, '0')
+    h.server.reply('Save_Contract', { State: false, Msg: '合同编号已存在' })
     await submit(h)
     expect(['BeginDate', 'EndDate', 'SignDate', 'PayType', 'Type'].map((n) => saved(h).get(n))).toEqual(['', '', '', '', ''])
     await choose(h, 'PayType', '银行转账')
