@@ -59,6 +59,7 @@ export const Acts = {
     // Contracts, their linked opportunity (the order is among the orders above), and their payments
     'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo',
     'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
+    'Save_Contract', 'Change_Contract',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@/platform'
-import { ConvertMoney, ToPercent, ToPrice, roundDecimal, shiftLeft } from './money'
+import { ConvertMoney, ToPercent, ToPrice, leadingValue, mulDivPercent, roundDecimal, shiftLeft } from './money'
 
 describe('ConvertMoney', () => {
   const alert = vi.fn(async (_m: string) => {})
@@ -91,4 +91,31 @@ describe('decimal rounding', () => {
     ['12345.67', '1.234567'],
     ['50', '0.005'],
   ])('shifts %s by four places to %s', (v, out) => expect(shiftLeft(v, 4)).toBe(out))
+})
+
+describe('typed amounts and exact ratios', () => {
+  it.each<[unknown, number]>([
+    ['12.5元', 12.5],
+    ['  .5', 0.5],
+    ['12.', 12],
+    ['abc', 0],
+    ['', 0],
+    [undefined, 0],
+    ['1e400', 0],
+    ['Infinity', 0],
+    [850, 850],
+  ])('leadingValue(%j) is %j', (v, out) => expect(leadingValue(v)).toBe(out))
+
+  it.each<[number, number, number, string]>([
+    [2.01, 5, 10, '1.01'],
+    [850, 10, 1000, '8.5'],
+    [1000, 10, 3000, '3.33'],
+    [2000, 10, 3000, '6.67'],
+    [1, 1, 8, '0.13'],
+    [0.1, 0.2, 1, '0.02'],
+    [-1, 1, 8, '-0.13'],
+    [5, 10, 0, '0'],
+    [0, 10, 7, '0'],
+    [123456789.12, 10, 3, '411522630.4'],
+  ])('%j × %j ÷ %j is %s, exact on the decimals', (a, b, c, out) => expect(mulDivPercent(a, b, c)).toBe(out))
 })

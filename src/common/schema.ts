@@ -18,7 +18,10 @@ import type { MapPoint } from './pickers'
  *   textarea  a block row with a multi-line input
  *   number    a one-line input with the numeric keyboard
  *   money     a plain decimal: digits and one point; full-width digits turn
- *             ASCII as typed, anything else ("1e309", "abc", "1,000") is refused
+ *             ASCII as typed, anything else ("1e309", "abc", "1,000") is refused;
+ *             with `link` each keystroke sets the record through it, the box keeps
+ *             the typed text while in use and otherwise shows its field through
+ *             ZeroToEmpty, and a hidden input sends the field as shown
  *   radio     buttons named by the field; an unchosen set sends nothing, unless
  *             `hiddenValue` sends "" through a hidden input instead
  *   hidden    a hidden input (`value` reads it from the record)
@@ -28,7 +31,7 @@ import type { MapPoint } from './pickers'
  *             `plain` lists have no prompt entry
  *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
  *             time) or `'monthDay'` ("MM-dd") shows `placeholder` and submits "" while unset
- *   pair      two list or date fields on one row ("起始时间 至 终止时间")
+ *   pair      two list, date or money fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
  *             raises SchemaForm's `pick` event with the field's name
@@ -39,8 +42,8 @@ import type { MapPoint } from './pickers'
  *             creates it only when `ready` (the record has arrived)
  *   section   a section title
  *   switch    a section title with a switch (`toggle`): its state goes out as
- *             "true" or "false" under its name, and the rows it governs are
- *             drawn, and sent, only while it is on
+ *             "true" or "false" under its name (nothing with `unsent`), and the
+ *             rows it governs are drawn, and sent, only while it is on
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
  *   audience  a send range (common/audience.ts): the form's label or icon and the
  *             shown text, its empty text while none; a tap raises `pick`; a form
@@ -119,6 +122,12 @@ export interface TextField extends Base {
   tapToast?: string
   /** Shown after the input ("元"). */
   unit?: string
+  /**
+   * Money boxes that set one another: called with the record and the typed
+   * text on each keystroke, in place of storing the text. Its values are the
+   * link's own numbers, so no format check applies.
+   */
+  link?: (r: Rec, typed: string) => void
 }
 
 export interface RadioField extends Base {
@@ -159,10 +168,12 @@ export interface DateField extends Base {
 
 export interface PairField extends Base {
   kind: 'pair'
-  parts: readonly [ListField_ | DateField, ListField_ | DateField]
+  parts: readonly [PairPart, PairPart]
   /** Between the two ("至"); none when absent. */
   joiner?: string
 }
+
+export type PairPart = ListField_ | DateField | TextField
 
 export interface FromToField extends Base {
   kind: 'fromTo'
@@ -211,6 +222,8 @@ export interface SwitchField extends Base {
   kind: 'switch'
   /** Whether the switch is on when the record arrives (`prepareRecord`). */
   startsOn?: (r: Rec) => boolean
+  /** Its state is the screen's, not a field of the save. */
+  unsent?: boolean
 }
 
 export interface SlotField extends Base {
@@ -273,10 +286,10 @@ export const custom = (serverList: string, title = '其他'): CustomBlock => ({ 
 export const place = (label = '省市区', more: More<PlaceField> = {}): PlaceField => ({ kind: 'place', name: 'ProvinceID', label, type: 3, placeholder: '请选择省市区', ...more })
 export const section = (title: string): SectionField => ({ kind: 'section', name: '§' + title, label: title })
 /** A switch under a section title, then the rows it shows while on; the rows keep their own `when` too. */
-export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[]): FormField[] {
+export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[], more: { unsent?: boolean } = {}): FormField[] {
   const on = (r: Rec) => r[name] === true
   return [
-    { kind: 'switch', name, label: title, startsOn },
+    { kind: 'switch', name, label: title, startsOn, ...more },
     ...rows.map((f) => ({ ...f, when: f.when ? (r: Rec) => on(r) && f.when!(r) : on })),
   ]
 }
@@ -371,6 +384,7 @@ function ownChecks(f: FormField): Check[] {
     case 'number':
       return f.required ? [empty] : []
     case 'money': {
+      if (f.link) return f.required ? [empty] : []
       const bad: Check = [(v) => (v[f.name] ?? '') !== '' && !isPlainDecimal(v[f.name]!), f.label + '格式错误']
       return f.required ? [empty, bad] : [bad]
     }

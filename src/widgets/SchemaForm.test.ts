@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
-import { custom, date, datePair, fromTo, hidden, list, money, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
+import { checksOf, custom, date, datePair, fromTo, hidden, list, money, pair, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}, ready = true) {
@@ -218,5 +218,39 @@ describe('SchemaForm: switches and the place picker', () => {
     await f.wrapper.setProps({ ready: true })
     expect(await f.submit()).toMatchObject({ ProvinceID: '33', CityID: '3301', AreaID: '0', ProvinceName: '' })
     expect(f.wrapper.find('.q-city-picker__value').text()).toBe('请选择省市区')
+  })
+})
+
+describe('SchemaForm: linked money boxes and unsent switches', () => {
+  // Two boxes on one row: the second is twice the first, the first half the second.
+  const fields: FormSchema = [
+    pair('金额', [
+      money('A', '甲', { link: (r, v) => Object.assign(r, { A: Number(v) || 0, B: (Number(v) || 0) * 2 }) }),
+      money('B', '乙', { unit: '倍', link: (r, v) => Object.assign(r, { B: Number(v) || 0, A: (Number(v) || 0) / 2 }) }),
+    ]),
+    ...toggle('More', '更多', () => false, [text_('Note', '说明')], { unsent: true }),
+  ]
+  const shown = (f: ReturnType<typeof mountForm>) => ['A', 'B'].map((n) => (f.wrapper.find(`input[data-money="${n}"]`).element as HTMLInputElement).value)
+
+  it('the box in use keeps its text, the other shows its field at once, both send their fields as shown', async () => {
+    const f = mountForm(fields, { A: 0, B: 0 })
+    expect(shown(f)).toEqual(['', ''])
+    const a = f.wrapper.find('input[data-money="A"]')
+    await a.setValue('3.')
+    expect(shown(f)).toEqual(['3.', '6'])
+    expect(await f.submit()).toEqual({ A: '3', B: '6' })
+    await a.setValue('3.x')
+    expect(shown(f)).toEqual(['3.', '6'])
+    await a.trigger('blur')
+    expect(shown(f)).toEqual(['3', '6'])
+    expect(f.wrapper.text()).toContain('倍')
+  })
+
+  it('a linked box is not checked for its form; an unsent switch shows its rows and sends them, not its state', async () => {
+    const f = mountForm(fields, { A: 1, B: 2, Note: 'n' })
+    expect(checksOf(fields)).toEqual([])
+    expect(await f.submit()).toEqual({ A: '1', B: '2' })
+    await f.wrapper.find('.van-switch').trigger('click')
+    expect(await f.submit()).toEqual({ A: '1', B: '2', Note: 'n' })
   })
 })

@@ -62,3 +62,34 @@ describe('contract sample answers', () => {
     expect(call('Find_BackRecordByContractID', { ContractID: '2' }).Data.List).toEqual([])
   })
 })
+
+describe('contract editor sample answers', () => {
+  const form = { Num: 'HT-N1', Name: '新合同', HeadUserID: '2', CustomerID: '1', ChanceID: '1', OrderID: '1', OriginalMoney: '1000', DiscountMoney: '850', Discount: '8.5', PayType: '现金', Type: '服务合同', ID: '0' }
+
+  it('a new contract: a blank record with the option lists, then saved first in the list with its links named', () => {
+    const { call } = setup()
+    const blank = call('Find_ContractInfo', { ID: '0' }).Data
+    expect(blank.Info).toMatchObject({ ID: 0, Num: '', HeadUserID: 0, OriginalMoney: 0 })
+    expect([blank.TypeList.length > 0, blank.PayTypeList.length > 0]).toEqual([true, true])
+    expect(call('Save_Contract', form)).toMatchObject({ State: true, Msg: '添加成功' })
+    const [row] = call('Find_Contract', { Page: '1', Limit: '20', Keyword: '' }).Data.List
+    expect(row).toMatchObject({ Name: '新合同', DiscountMoney: 850, HeadUserName: '李娜' })
+    const info = call('Find_ContractInfo', { ID: String(row.ID) }).Data.Info
+    expect(info.OrderNum).toMatch(/^DD\d+-/)
+    expect([info.CustomerName !== '', info.ChanceName !== '', info.Discount]).toEqual([true, true, 8.5])
+  })
+
+  it('an edit keeps the contract text unless it is sent; a taken number is refused', () => {
+    const { call } = setup()
+    expect(call('Save_Contract', { ...form, ID: '1', Num: 'HT20240001' }).State).toBe(true)
+    expect(call('Find_ContractInfo', { ID: '1' }).Data.Info.Context).toContain('第一条')
+    expect(call('Save_Contract', { ...form, ID: '1', Num: 'HT20240002' })).toMatchObject({ State: false, Msg: '合同编号已存在' })
+  })
+
+  it('hands a contract to another owner; the kept one is refused', () => {
+    const { call } = setup()
+    expect(call('Change_Contract', { HeadUserID: '2', ID: '1' })).toMatchObject({ State: true })
+    expect(call('Find_ContractInfo', { ID: '1' }).Data.Info.HeadUserName).toBe('李娜')
+    expect(call('Change_Contract', { HeadUserID: '1', ID: '2' }).State).toBe(false)
+  })
+})

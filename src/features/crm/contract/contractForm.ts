@@ -1,0 +1,74 @@
+import { text } from '@/common/ext'
+import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, unchosen, type FormSchema } from '@/common/schema'
+import { pickInto, type PickerRow } from '@/composables/usePickerRows'
+import { Auto_DiscountMoney, CalAchieve, CalPercent } from './contractMoney'
+
+// The contract editor's form, top to bottom as it goes over the wire, and the
+// pickers of its rows (the owner change uses the owner's).
+
+const trimmed = (v: unknown) => text(v).trim() !== ''
+
+export const ContractForm: FormSchema = [
+  text_('Num', '合同编号', { checks: [filled('Num', '请输入合同编号')] }),
+  text_('Name', '合同名称', { checks: [filled('Name', '请输入合同名称')] }),
+  picker('HeadUserID', '负责人', 'HeadUserName', '请选择负责人', { unsetValue: '0', required: true }),
+  picker('CustomerID', '选择客户', 'CustomerName', '请选择客户', { unsetValue: '0' }),
+  picker('ChanceID', '选择机会', 'ChanceName', '请选择机会', { unsetValue: '0' }),
+  picker('OrderID', '选择订单', 'OrderNum', '请选择订单', { unsetValue: '0' }),
+  money('OriginalMoney', '原始金额', { link: Auto_DiscountMoney }),
+  pair('合同金额', [money('DiscountMoney', '合同金额', { link: CalPercent }), money('Discount', '折扣', { placeholder: '折扣', unit: '折', link: CalAchieve })]),
+  date('BeginDate', '开始日期'),
+  date('EndDate', '结束日期'),
+  date('SignDate', '签约日期'),
+  text_('MyMan', '我方签约人'),
+  text_('OtherMan', '对方签约人'),
+  text_('OtherPhone', '对方电话'),
+  list('PayType', '付款方式', '请选择付款方式', { serverList: 'PayTypeList' }),
+  list('Type', '合同类型', '请选择合同类型', { serverList: 'TypeList' }),
+  custom('SelfFieldList', ''),
+  textarea('Bak', '备注'),
+  ...toggle('ShowDetail', '更多信息', (r) => trimmed(r.Context) || trimmed(r.ProductExplain), [textarea('Context', '合同正文'), textarea('ProductExplain', '产品说明')], {
+    unsent: true,
+  }),
+]
+
+const USER_PICKER: PickerRow = {
+  field: 'HeadUserID',
+  path: '/pages/Com/UserSelect/UserSelect',
+  event: 'SelectUser',
+  query: (r) => ({ multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(r.HeadUserID) }),
+  take: pickInto('HeadUserID', 'HeadUserName', (p) => text(p.RealName)),
+}
+
+export const ContractPickers: readonly PickerRow[] = [
+  USER_PICKER,
+  {
+    field: 'CustomerID',
+    path: '/pages/Com/CustomerSelect/CustomerSelect',
+    event: 'SelectCustomer',
+    query: (r) => ({ multiple: 'false', SelectCustomerID: text(r.CustomerID) }),
+    take: pickInto('CustomerID', 'CustomerName'),
+  },
+  {
+    field: 'ChanceID',
+    path: '/pages/Com/ChanceSelect/ChanceSelect',
+    event: 'SelectChance',
+    query: (r) => ({ multiple: 'false', SelectChanceID: text(r.ChanceID) }),
+    take: pickInto('ChanceID', 'ChanceName'),
+  },
+  {
+    field: 'OrderID',
+    path: '/pages/Com/OrderSelect/OrderSelect',
+    event: 'SelectOrder',
+    query: (r) => ({ multiple: 'false', SelectOrderID: text(r.OrderID) }),
+    take: pickInto('OrderID', 'OrderNum', (p) => text(p.Num) + '-' + text(p.ReceiveName)),
+  },
+]
+
+/** The owner change: the contract's name, and its new owner from the staff picker. */
+export const ChangeForm: FormSchema = [
+  { kind: 'show', name: 'Name', label: '合同名称', marked: true, value: (r) => text(r.Name) },
+  picker('HeadUserID', '新负责人', 'HeadUserName', '选择新负责人', { unsetValue: '0', checks: [[(v) => unchosen(v.HeadUserID), '请选择新负责人']] }),
+]
+
+export const ChangePickers: readonly PickerRow[] = [USER_PICKER]
