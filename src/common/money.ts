@@ -1,4 +1,5 @@
 import { Alert } from './dialogs'
+import { div, fixed, mul } from './exact'
 
 // Amounts are rounded on their decimal digits, never on the binary float:
 // 1.005 is taken as the five characters "1.005", so it rounds to 1.01.
@@ -128,32 +129,14 @@ export function leadingValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** A finite number as an integer and a power of ten, read from its shortest text (2.01 is 201 / 100, not the double). */
-function scaled(x: number): { m: bigint; s: number } {
-  const t = numberText(x)
-  const neg = t.startsWith('-')
-  const [int, frac = ''] = (neg ? t.slice(1) : t).split('.')
-  const m = BigInt((int || '0') + frac)
-  return { m: neg ? -m : m, s: frac.length }
-}
-
 /**
- * a × b ÷ c worked exactly on the decimals, rounded to two places with
- * halves away from zero, written as ToPercent writes it; "0" when c is 0.
+ * a × b ÷ c worked exactly on the decimals (common/exact), rounded to two
+ * places with halves away from zero, written as ToPercent writes it; "0"
+ * when c is 0.
  */
 export function mulDivPercent(a: number, b: number, c: number): string {
   if (c === 0 || ![a, b, c].every(Number.isFinite)) return '0'
-  const [A, B, C] = [scaled(a), scaled(b), scaled(c)]
-  // In hundredths: A·B·10^(Cs+2) / (C·10^(As+Bs)).
-  let num = A.m * B.m * 10n ** BigInt(C.s + 2)
-  let den = C.m * 10n ** BigInt(A.s + B.s)
-  if (den < 0n) [num, den] = [-num, -den]
-  const neg = num < 0n
-  if (neg) num = -num
-  let q = num / den
-  if ((num % den) * 2n >= den) q++
-  const digits = q.toString().padStart(3, '0')
-  return ToPercent((neg ? '-' : '') + digits.slice(0, -2) + '.' + digits.slice(-2))
+  return ToPercent(fixed(div(mul(a, b), c), 2))
 }
 
 const NUMERALS = '零壹贰叁肆伍陆柒捌玖'
