@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Harness } from '../harness'
 import { choose, pickDepart, preload, submit, tap, type, valueOf } from '../hr-users/helpers'
-import { candidate, harness, INFO } from './samples'
+import { candidate, fieldsOf, harness, INFO, sentOf } from './samples'
 
 // The candidate's three forms: the profile editor, the reason and the joining form.
 const ADD = 'pages/HR/Candidate/CandidateAdd'
@@ -19,12 +19,6 @@ const SELF = [{ Name: '期望薪资', Type: 2, ColumnNum: 1, ColumnName: 'Column
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-/** The caller's fields of the last request of `act`, before the envelope. */
-const fieldsOf = (h: Harness, act: string) => {
-  const r = h.server.last(act)
-  return r.names().slice(0, r.names().indexOf('Timestamp'))
-}
-const sentOf = (h: Harness, act: string, names: string[]) => names.map((n) => h.server.last(act).get(n))
 
 async function formHarness(Info: Record<string, any>, more: Record<string, any> = {}) {
   const h = await harness()

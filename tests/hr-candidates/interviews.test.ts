@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/common/events'
 import type { Harness } from '../harness'
 import { preload, submit, tap } from '../hr-users/helpers'
-import { harness, INFO } from './samples'
+import { fieldsOf, harness, INFO, sentOf } from './samples'
 
 // The interview form, the interview list and detail, and the interview reminders.
 const ADD = 'pages/HR/Candidate/CandidateInterviewAdd'
@@ -14,11 +14,6 @@ const USER_SELECT = 'pages/Com/UserSelect/UserSelect'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const fieldsOf = (h: Harness, act: string) => {
-  const r = h.server.last(act)
-  return r.names().slice(0, r.names().indexOf('Timestamp'))
-}
-const sentOf = (h: Harness, act: string, names: string[]) => names.map((n) => h.server.last(act).get(n))
 
 const interview = (more: Record<string, any> = {}) => ({
   ID: 31,

@@ -86,3 +86,11 @@ export async function tapText(h: Harness, selector: string, text: string) {
     .trigger('click')
   await h.settle()
 }
+
+/** The caller's fields of the last request of `act`, before the envelope. */
+export const fieldsOf = (h: Harness, act: string) => {
+  const r = h.server.last(act)
+  return r.names().slice(0, r.names().indexOf('Timestamp'))
+}
+/** Values of the last request of `act`, by name. */
+export const sentOf = (h: Harness, act: string, names: string[]) => names.map((n) => h.server.last(act).get(n))
