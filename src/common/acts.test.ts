@@ -32,7 +32,7 @@ export function typeChecks(req: RequestRecord): void {
   once('Change_DepartName', (name: string) => name.length)
   emit('Save_Success', '')
   // @ts-expect-error a misspelt event
-  once('SelectUsers', () => {})
+  once('SelectUserz', () => {})
   // @ts-expect-error a payload of the wrong type
   emit('Change_DepartName', 5)
 }

@@ -45,6 +45,9 @@ export const Acts = {
     // Candidates and the candidate pool
     'Find_Candidate', 'Find_CandidateInfo', 'Update_CandidateState', 'Delete_Candidate', 'Find_CandidateInterviewRecord',
     'Find_CandidateHighSeaOfDepart', 'MoveToHighSea_Candidate', 'Find_HighSeaCandidate', 'Take_Candidate',
+    // The candidate's forms, its interviews and their reminders
+    'Save_Candidate', 'Update_CandidateReason', 'Join_Candidate',
+    'Find_CandidateInterview', 'Find_CandidateInterviewInfo', 'Save_CandidateInterview', 'Find_CandidateInterviewMsgList',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',

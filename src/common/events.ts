@@ -41,6 +41,8 @@ export interface EventPayloads {
   Find_Agreement: undefined
   // Pickers
   SelectUser: EmployeeSummary | EmployeeSummary[] | EmptyPick
+  /** The staff picker in multiple mode under this name: the ticked employees. */
+  SelectUsers: EmployeeSummary[]
   DepartSure: Department | Department[] | DepartAudiencePick | EmptyPick
   SelectDepartsUsers: AudiencePick
   MapSure: MapPoint
@@ -55,7 +57,7 @@ export type EventName = keyof EventPayloads
 export const EventNames = [
   'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess', 'Change_ProductTypeName', 'Change_GoodsTypeName',
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
-  'SelectUser', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
+  'SelectUser', 'SelectUsers', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
 ] as const satisfies readonly EventName[]
 
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void

@@ -290,4 +290,15 @@ describe('a list opened from a message with IDs', () => {
     expect(h.server.sent('Find_Test')).toHaveLength(1)
     expect(top()!.pulling).toBe(false)
   })
+
+  it.each([
+    ['with its IDs', '?IDs=7,8', '7,8'],
+    ['without IDs', '', ''],
+  ])('single with idsFirst: "IDs, Act" %s', async (_n, query, IDs) => {
+    const h = await openList({ ids: 'single', idsFirst: true }, query, (h) => h.server.reply('Find_Test', { State: true, Data: { List: rows(1, 2) } }))
+    const req = h.server.last('Find_Test')
+    expect(req.names().slice(0, 3)).toEqual(['IDs', 'Act', 'Timestamp'])
+    expect(req.get('IDs')).toBe(IDs)
+    expect(shownRows(h)).toHaveLength(2)
+  })
 })

@@ -29,6 +29,8 @@ export interface PagedListOptions {
   /** Record kind of the filter bar ("hr_user"); omitted = no filter bar. */
   searchBar?: string
   ids?: IDsMode
+  /** The single request names its `IDs` before `Act` ("IDs, Act"). */
+  idsFirst?: boolean
   /** Show "请稍候..." while a page loads. */
   loading?: boolean
   /** Reload on this event, once per show; null = never. */
@@ -116,7 +118,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
 
   function request(): RequestRecord {
     // The page query's own fields first, in their fixed order; the screen's after them.
-    if (single) return { Act: opts.act, IDs: IDs.value, ...opts.fields?.() }
+    if (single) return opts.idsFirst ? { IDs: IDs.value, Act: opts.act, ...opts.fields?.() } : { Act: opts.act, IDs: IDs.value, ...opts.fields?.() }
     const req: RequestRecord = { Act: opts.act, Page: Page.value, Keyword: Keyword.value, Limit: limit }
     if (mode) req.IDs = IDs.value
     if (opts.searchBar) req.ParamList = [...ParamList.value]

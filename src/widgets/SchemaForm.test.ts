@@ -118,6 +118,17 @@ describe('SchemaForm', () => {
     expect(await f.submit()).toEqual({ CarType: 'SUV', BeginDate: '2024-05-06 09:00', CheckDate: '03-05' })
   })
 
+  it.each([
+    ['a date', '1990-05-06 00:00:00', '1990-05-06', false],
+    ['the stand-in for no date', '1980-01-01 00:00:00', '请选择生日', true],
+    ['nothing', '', '请选择生日', true],
+  ])('a day picker holding %s shows and sends %j', async (_n, Birthday, sent, prompt) => {
+    const f = mountForm([date('Birthday', '出生日期', '请选择生日')], { Birthday })
+    expect(await f.submit()).toEqual({ Birthday: sent })
+    expect(f.wrapper.find('.q-day-field__text').text()).toBe(sent)
+    expect(f.wrapper.find('.q-day-field__text--prompt').exists()).toBe(prompt)
+  })
+
   it('marks required labels only', () => {
     const f = mountForm(fields, {}, { RoleList: ROLES })
     const marked = f.wrapper.findAll('.q-form__label--required').map((l) => l.text())

@@ -56,4 +56,43 @@ describe('candidate sample answers', () => {
     expect(call('Delete_FollowRecord', { ID: String(all[0].ID) }).State).toBe(true)
     expect(notes('1').Count).toBe(2)
   })
+
+  it('start a candidate from a talent, save it as a new one, and set a reason', () => {
+    const { call } = setup()
+    const fromTalent = call('Find_CandidateInfo', { ID: '0', TalentID: '9' }).Data
+    expect([fromTalent.Info.ID, fromTalent.Info.RealName]).toEqual([0, '林晓'])
+    expect(Object.keys(fromTalent)).toEqual(expect.arrayContaining(['SchoolTypeList', 'EmployRoleList', 'EmployChannelList', 'RoleList', 'SelfFieldList']))
+    expect(call('Save_Candidate', { EmployRoleID: '0', RealName: '林晓', ID: '0' }).State).toBe(false)
+    expect(call('Save_Candidate', { EmployRoleID: '3', RealName: '林晓', Age: '27', ID: '0', SelfTag: '1#15000' }).State).toBe(true)
+    const added = call('Find_Candidate', { ...list, Keyword: '林晓' }).Data.List[0]
+    expect([added.State, added.EmployRoleName, added.Age]).toEqual([0, '人事专员', 27])
+    expect(call('Find_CandidateInfo', { ID: String(added.ID) }).Data.SelfFieldList[0].DefaultValue).toBe('15000')
+    expect(call('Update_CandidateReason', { Reason: '不合适', ID: String(added.ID), State: '6' }).State).toBe(true)
+    expect(call('Find_CandidateInfo', { ID: String(added.ID) }).Data.Info).toMatchObject({ State: 6, Reason: '不合适' })
+  })
+
+  it('join a candidate once, with a department and a position', () => {
+    const { call } = setup()
+    const join = { RealName: '赵磊', Sex: '男', Mobile: '1', UserPwd: 'x', DepartID: '2', RoleID: '1', Birthday: '', JoinDate: '2024-04-01', ID: '4', EmployRoleID: '1' }
+    expect(call('Join_Candidate', { ...join, DepartID: '0' }).State).toBe(false)
+    expect(call('Join_Candidate', join).State).toBe(true)
+    expect(call('Find_CandidateInfo', { ID: '4' }).Data.Info).toMatchObject({ State: 5, Birthday: '1980-01-01 00:00:00', JoinDate: '2024-04-01' })
+    expect(call('Join_Candidate', join).State).toBe(false)
+  })
+
+  it('arrange interviews of both rounds, list and filter them, and show the reminders a message names', () => {
+    const { call } = setup()
+    const rounds = call('Find_CandidateInterview', list).Data.List.map((i: any) => i.FlagText)
+    expect(new Set(rounds)).toEqual(new Set(['初试', '复试']))
+    expect(call('Find_CandidateInterviewInfo', { ID: '0' }).Data.Info).toMatchObject({ ID: 0, InterviewID: 0, OtherInterviewIDs: '' })
+    expect(call('Save_CandidateInterview', { InterviewID: '0', OtherInterviewIDs: '', InterviewDate: '', Type: '', ID: '0', CandidateID: '2', State: '2', Flag: '1' }).State).toBe(false)
+    const save = { InterviewID: '1', OtherInterviewIDs: '', InterviewDate: '2024-05-06 10:00', Type: '2', ID: '0', CandidateID: '2', State: '2', Flag: '1' }
+    expect(call('Save_CandidateInterview', save).State).toBe(true)
+    expect(call('Find_CandidateInfo', { ID: '2' }).Data.Info.State).toBe(2)
+    const mine = call('Find_CandidateInterviewRecord', { CandidateID: '2' }).Data.CandidateInterviewList
+    expect(mine.map((i: any) => [i.FlagText, i.TypeText, i.InterviewDate])).toEqual([['初试', '电话面试', '2024-05-06 10:00']])
+    const ids = call('Find_CandidateInterview', list).Data.List.slice(0, 2).map((i: any) => String(i.ID))
+    expect(call('Find_CandidateInterviewMsgList', { IDs: ids.join(',') }).Data.List).toHaveLength(2)
+    expect(call('Find_CandidateInterviewMsgList', { IDs: '' }).Data.List).toEqual([])
+  })
 })

@@ -65,7 +65,7 @@ export async function harness(opts: { info?: Record<string, any>; PowerList?: st
   const h = await createHarness({ storage: { Token: 't', Power: opts.Power ?? 'HR-CandidateList-Save' }, platform: opts.platform })
   h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
   h.server.reply('Find_Candidate', { State: true, Data: { List: [candidate()], Count: 1 } })
-  h.server.reply('Find_CandidateInfo', { State: true, Data: { Info: candidate(opts.info), PowerList: opts.PowerList ?? POWERS, SelfFieldList: [{ Name: '期望薪资', DefaultValue: '12000' }] } })
+  h.server.reply('Find_CandidateInfo', { State: true, Data: { Info: candidate(opts.info), PowerList: opts.PowerList ?? POWERS, SelfFieldList: [{ Name: '期望薪资', Type: 2, ColumnNum: 1, ColumnName: 'Column1', DefaultValue: '12000', TagOptionList: [] }] } })
   h.server.reply('Find_FollowRecord', notes([[2024, [note(1)]]]))
   h.server.reply('Find_CandidateInterviewRecord', { State: true, Data: { CandidateInterviewList: [] } })
   return h
@@ -86,3 +86,11 @@ export async function tapText(h: Harness, selector: string, text: string) {
     .trigger('click')
   await h.settle()
 }
+
+/** The caller's fields of the last request of `act`, before the envelope. */
+export const fieldsOf = (h: Harness, act: string) => {
+  const r = h.server.last(act)
+  return r.names().slice(0, r.names().indexOf('Timestamp'))
+}
+/** Values of the last request of `act`, by name. */
+export const sentOf = (h: Harness, act: string, names: string[]) => names.map((n) => h.server.last(act).get(n))

@@ -2,7 +2,8 @@ import { buildUrl } from '@/platform/query'
 import type { IDsMode } from '@/composables/usePagedList'
 import { looseEqual, text } from '@/common/ext'
 import { ToTime, ZeroToEmpty } from '@/common/tools'
-import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+import type { MessageKind } from '@/features/hr/personnel/messageKinds'
 
 // What the candidate screens share: the profile rows, the pipeline's steps and
 // the interview lines.
@@ -64,14 +65,36 @@ export const Steps: Step[] = [
 ]
 export const RejectStep: Step = { State: REJECTED, text: '淘汰', target: { kind: 'screen', url: reason(REJECTED) } }
 
-/** The lines of one interview on the candidate's detail. */
-export const InterviewRows: DetailRow[] = [
+const interviewers: DetailRow[] = [
   field('面试官', 'InterviewName'),
   field('陪同面试官', 'OtherInterviewNames'),
   field('初试/复试', 'FlagText'),
   field('面试方式', 'TypeText'),
-  { label: '面试时间', value: (r) => ToTime(r.InterviewDate) },
 ]
+const timeOf = (label: string, name: string): DetailRow => ({ label, value: (r) => ToTime(r[name]) })
+
+/** The lines of one interview on the candidate's detail. */
+export const InterviewRows: DetailRow[] = [...interviewers, timeOf('面试时间', 'InterviewDate')]
+
+/** An interview's own detail: its times as the server sends them. */
+export const InterviewInfoSections: DetailSection[] = [
+  { rows: [field('候选人', 'CandidateName'), ...interviewers, field('面试时间', 'InterviewDate'), field('创建时间', 'CreateDate')] },
+]
+
+const reminderRows: DetailRow[] = [
+  field('候选人姓名', 'CandidateName'),
+  field('应聘职位', 'EmployRoleName'),
+  ...InterviewRows,
+  field('操作人', 'CreateName'),
+  timeOf('操作时间', 'CreateDate'),
+]
+
+/** The interview reminders a message opens: every interview of the reply, nine lines each. */
+export const InterviewReminders: MessageKind = {
+  act: 'Find_CandidateInterviewMsgList',
+  idsFirst: true,
+  lines: (e) => linesOf(reminderRows, e).map((l) => ({ label: l.label, text: l.value })),
+}
 
 export interface CandidateListKind {
   act: 'Find_Candidate' | 'Find_HighSeaCandidate'

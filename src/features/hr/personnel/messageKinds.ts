@@ -19,6 +19,8 @@ const byWhom = (e: MessageEntry): MessageLine[] => [
 
 export interface MessageKind {
   act: string
+  /** The request names `IDs` before `Act`. */
+  idsFirst?: boolean
   lines: (e: MessageEntry) => MessageLine[]
 }
 
