@@ -40,6 +40,9 @@ export const Acts = {
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // Pay sheets
     'Find_SalaryInfo', 'Save_Salary',
+    // Social insurance and housing fund: settings, rates, bases and payments
+    'Find_SimpleUser', 'Save_SecurityOption', 'Save_SecurityPercent', 'Save_BasicSecurity',
+    'Find_UserSecurity', 'Find_UserSecurityInfo', 'Find_Security', 'Find_SecurityInfo', 'Save_Security', 'Delete_Security',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
     // Candidates and the candidate pool

@@ -71,3 +71,14 @@ export const BasicSections: DetailSection[] = [
   },
   { title: '其他', rows: [], slot: 'custom' },
 ]
+
+/** The employee's head rows of the screens about one employee (expiring contract, insurance profile). */
+export const EmployeeSummaryRows = [
+  field('员工姓名', 'RealName'),
+  field('员工编号', 'UserNum'),
+  field('手机号', 'Mobile'),
+  field('所属部门', 'DepartName'),
+  field('职位', 'RoleName'),
+  field('性别', 'Sex'),
+  field('是否正式', 'IsFormalText'),
+] as const

@@ -137,3 +137,24 @@ describe('a change of the shown record', () => {
     expect(hs.dialogs.loadingShown).toHaveLength(shown)
   })
 })
+
+describe('the load key', () => {
+  it.each([
+    ['UserID' as const, ['UserID', 'Act'], ['3']],
+    [['ID', 'UserID'] as const, ['ID', 'UserID', 'Act'], ['9', '3']],
+  ])('keyFirst %j sends %j from the query', async (keyFirst, names, values) => {
+    vi.useFakeTimers()
+    const Keyed = defineComponent({
+      setup() {
+        useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', keyFirst })
+        return () => h('div')
+      },
+    })
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleInfo': Keyed } })
+    hs.server.reply('Find_RoleInfo', { State: true, Data: { Info: {}, PowerList: [] } })
+    await hs.open('/pages/HR/Role/RoleInfo?ID=9&UserID=3&Other=1')
+    const req = hs.server.last('Find_RoleInfo')
+    expect(req.names().slice(0, names.length)).toEqual(names)
+    expect(names.slice(0, -1).map((n) => req.get(n))).toEqual(values)
+  })
+})
