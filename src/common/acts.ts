@@ -40,6 +40,11 @@ export const Acts = {
     'Find_Reward', 'Find_RewardInfo', 'Save_Reward',
     // Pay sheets
     'Find_SalaryInfo', 'Save_Salary',
+    'Find_Salary', 'Find_SalaryByID', 'Delete_Salary',
+    // Pay composition and the absence formula
+    'Find_SalaryReward', 'Save_SalaryList', 'Save_AbsenceOptions', 'Find_AbsenceData', 'Save_AbsenceSelects',
+    // Pay profiles and pay changes
+    'Find_UserSalary', 'Find_UserSalaryInfo', 'Find_SimpleUser', 'Sure_Salary', 'Find_SalaryChangeInfo', 'Save_SalaryChange',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
     // Candidates and the candidate pool
@@ -74,6 +79,8 @@ export const Acts = {
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
+    // The signed-in employee's own pay sheet
+    'Find_MySalary',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
