@@ -137,3 +137,24 @@ describe('a change of the shown record', () => {
     expect(hs.dialogs.loadingShown).toHaveLength(shown)
   })
 })
+
+describe('the load request', () => {
+  it.each([
+    ['UserID' as const, ['UserID', 'Act']],
+    [['ID', 'UserID'] as const, ['ID', 'UserID', 'Act']],
+  ])('keyFirst %j sends only those query fields, in order, before Act', async (keyFirst, names) => {
+    const Keyed = defineComponent({
+      setup() {
+        useDetail({ post: Util.HRPost, act: 'Find_SalaryByID', keyFirst })
+        return () => h('div')
+      },
+    })
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleInfo': Keyed } })
+    hs.server.reply('Find_SalaryByID', { State: true, Data: { Info: { ID: 7 }, PowerList: [] } })
+    await hs.open('/pages/HR/Role/RoleInfo?ID=7&UserID=3&Other=1')
+    const sent = hs.server.last('Find_SalaryByID')
+    expect(sent.names().slice(0, names.length)).toEqual(names)
+    expect(sent.get('UserID')).toBe('3')
+    expect(sent.names()).not.toContain('Other')
+  })
+})

@@ -16,8 +16,8 @@ export interface DetailOptions {
   act: string
   /** Extra fields of the detail request besides `ID`. */
   fields?: (query: Record<string, string>) => Record<string, any>
-  /** The request carries only this query field, before `Act` ("ID, Act"; "UserID, Act"). */
-  keyFirst?: 'ID' | 'UserID'
+  /** The request carries only these query fields, before `Act` ("ID, Act"; "UserID, Act"; "ID, UserID, Act"). */
+  keyFirst?: 'ID' | 'UserID' | readonly string[]
   /** Reload when this event comes (default "Save_Success"). */
   reloadOn?: string | null
   /** Runs just before the record's own reload when that event comes: the screen's other lists load again with it. */
@@ -75,7 +75,10 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   const panel = useActionPanel()
 
   function request(): RequestRecord {
-    if (opts.keyFirst) return { [opts.keyFirst]: query[opts.keyFirst] ?? '', Act: opts.act } as RequestRecord
+    if (opts.keyFirst) {
+      const keys = typeof opts.keyFirst === 'string' ? [opts.keyFirst] : opts.keyFirst
+      return { ...Object.fromEntries(keys.map((k) => [k, query[k] ?? ''])), Act: opts.act } as RequestRecord
+    }
     return { Act: opts.act, ID: ID.value, ...opts.fields?.(query) }
   }
 
