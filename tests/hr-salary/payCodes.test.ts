@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
-import { createHarness, openPopup, type Harness } from '../harness'
+import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 
 // The pay composition, the custom absence composition and the absence formula.
 const RULES = [
   { ID: 4, Name: '业绩提成' },
   { ID: 9, Name: '交通补贴' },
 ]
-const ENVELOPE = 'Timestamp'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,10 +30,7 @@ async function submit(h: Harness) {
   await h.view().find('.q-form__submit').trigger('click')
   await h.settle()
 }
-const ownFields = (h: Harness, act: string) => {
-  const r = h.server.last(act)
-  return r.raw.slice(0, r.names().indexOf(ENVELOPE)).map(([k]) => [k, r.get(k)])
-}
+const sentFields = (h: Harness, act: string) => ownFields(h.server.last(act))
 
 describe('the switch lists', () => {
   it.each([
@@ -44,7 +40,7 @@ describe('the switch lists', () => {
     const h = await openSwitches(path, { [field]: 'b1,r9,b6' })
     expect(labels(h)).toEqual(expected)
     const load = h.server.last('Find_SalaryReward')
-    expect(load.names().indexOf(ENVELOPE)).toBe(1)
+    expect(ownFields(load)).toEqual([['Act', 'Find_SalaryReward']])
     expect(onCodes(h)).toEqual(expected.length === 8 ? ['b1', 'r9', 'b6'] : ['b1', 'r9'])
   })
 
@@ -54,7 +50,7 @@ describe('the switch lists', () => {
     expect(onCodes(h)).toEqual(['b1', 'b2'])
     await flip(h, 'r4')
     await submit(h)
-    expect(ownFields(h, 'Save_SalaryList')).toEqual([['Act', 'Save_SalaryList'], ['UserID', '7'], ['SalaryList', JSON.stringify(['b2', 'b1', 'r4'])]])
+    expect(sentFields(h, 'Save_SalaryList')).toEqual([['Act', 'Save_SalaryList'], ['UserID', '7'], ['SalaryList', JSON.stringify(['b2', 'b1', 'r4'])]])
     expect(h.dialogs.toasts).toEqual(['保存成功'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(h.paths()).toEqual(['pages/HR/User/Test'])
@@ -68,7 +64,7 @@ describe('the switch lists', () => {
     h.server.reply('Save_AbsenceOptions', { State: false, Msg: '不能为空' })
     await flip(h, 'b4')
     await submit(h)
-    expect(ownFields(h, 'Save_AbsenceOptions')).toEqual([['Act', 'Save_AbsenceOptions'], ['AbsenceOptions', JSON.stringify(['b4'])]])
+    expect(sentFields(h, 'Save_AbsenceOptions')).toEqual([['Act', 'Save_AbsenceOptions'], ['AbsenceOptions', JSON.stringify(['b4'])]])
     expect(h.dialogs.alerts).toEqual(['不能为空'])
     expect(h.paths().at(-1)).toBe('pages/HR/Salary/AbsenceOptionList')
   })
@@ -113,7 +109,7 @@ describe('the absence formula', () => {
     await choose(h, '.q-absence-set__composition', '基本工资')
     await h.view().find('.q-form__submit').trigger('click')
     await h.settle()
-    expect(ownFields(h, 'Save_AbsenceSelects')).toEqual([['AbsenceSelects', '1'], ['AttendanceType', '2'], ['Act', 'Save_AbsenceSelects']])
+    expect(sentFields(h, 'Save_AbsenceSelects')).toEqual([['AbsenceSelects', '1'], ['AttendanceType', '2'], ['Act', 'Save_AbsenceSelects']])
   })
 
   it.each([
@@ -124,7 +120,7 @@ describe('the absence formula', () => {
     expect(shown(h)).toEqual(view)
     await h.view().find('.q-form__submit').trigger('click')
     await h.settle()
-    expect(ownFields(h, 'Save_AbsenceSelects')).toEqual(sent)
+    expect(sentFields(h, 'Save_AbsenceSelects')).toEqual(sent)
   })
 
   it('opens the custom composition for the empty entry, keeps the choice, and after its save reloads the compositions but keeps the base', async () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHarness, openPopup, type Harness } from '../harness'
+import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 
 // Pay profiles: the list, one profile and its bottom bar, the first pay and a pay change.
-const ENVELOPE = 'Timestamp'
 const PROFILE = {
   ID: 9, RealName: '李四', UserNum: 'QV0009', Mobile: '13800000009', DepartName: '销售部', RoleName: '专员', Sex: '女',
   IsFormalText: '正式员工', JoinDate: '2021-06-01', HeadImg: 'upload/a.png', BasicSalary: 5000, PostSalary: 2000, AchieveSalary: 0,
@@ -17,10 +16,7 @@ async function harness() {
   h.server.reply('Find_UserSalary', { State: true, Data: { List: [PROFILE], Count: 1 } })
   return h
 }
-const ownFields = (h: Harness, act: string) => {
-  const r = h.server.last(act)
-  return r.raw.slice(0, r.names().indexOf(ENVELOPE)).map(([k]) => [k, r.get(k)])
-}
+const sentFields = (h: Harness, act: string) => ownFields(h.server.last(act))
 const buttons = (h: Harness) => h.view().findAll('.q-user-salary-info__button').map((b) => b.text())
 
 describe('the pay profile list and profile', () => {
@@ -35,7 +31,7 @@ describe('the pay profile list and profile', () => {
     await h.view().find('.q-user-salary__row').trigger('click')
     await h.settle()
     expect(h.top().query).toEqual({ UserID: '9' })
-    expect(ownFields(h, 'Find_UserSalaryInfo')).toEqual([['UserID', '9'], ['Act', 'Find_UserSalaryInfo']])
+    expect(sentFields(h, 'Find_UserSalaryInfo')).toEqual([['UserID', '9'], ['Act', 'Find_UserSalaryInfo']])
     expect(h.text()).toContain('基本工资5000.00')
     expect(h.text()).toContain('绩效工资0.00')
   })
@@ -94,7 +90,7 @@ describe('the first pay', () => {
 
   it('refuses a basic pay of spaces only, then sends the three amounts, Act and UserID; the profile reloads', async () => {
     const h = await open()
-    expect(ownFields(h, 'Find_SimpleUser')).toEqual([['UserID', '9'], ['Act', 'Find_SimpleUser']])
+    expect(sentFields(h, 'Find_SimpleUser')).toEqual([['UserID', '9'], ['Act', 'Find_SimpleUser']])
     expect(h.text()).toContain('李四')
     expect((input(h, 'BasicSalary').element as HTMLInputElement).value).toBe('')
     await type(h, 'BasicSalary', '   ')
@@ -104,7 +100,7 @@ describe('the first pay', () => {
 
     await type(h, 'BasicSalary', '6000')
     await submit(h)
-    expect(ownFields(h, 'Sure_Salary')).toEqual([['BasicSalary', '6000'], ['PostSalary', ''], ['AchieveSalary', ''], ['Act', 'Sure_Salary'], ['UserID', '9']])
+    expect(sentFields(h, 'Sure_Salary')).toEqual([['BasicSalary', '6000'], ['PostSalary', ''], ['AchieveSalary', ''], ['Act', 'Sure_Salary'], ['UserID', '9']])
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.top().path).toBe('pages/HR/Salary/UserSalaryInfo')
@@ -157,7 +153,7 @@ describe('a pay change', () => {
     await type(h, 'AfterMoney', typed)
     await type(h, 'Reason', '晋升')
     await submit(h)
-    expect(ownFields(h, 'Save_SalaryChange')).toEqual([
+    expect(sentFields(h, 'Save_SalaryChange')).toEqual([
       ['Type', '1'], ['BeforeMoney', '5000'], ['AfterMoney', sent], ['Reason', '晋升'], ['Act', 'Save_SalaryChange'], ['ID', '0'], ['UserID', '9'],
     ])
   })
