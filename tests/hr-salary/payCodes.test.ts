@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emit } from '@/platform/events'
+import { emit, on } from '@/platform/events'
 import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 
 // The pay composition, the custom absence composition and the absence formula.
@@ -110,6 +110,13 @@ describe('the absence formula', () => {
     await h.view().find('.q-form__submit').trigger('click')
     await h.settle()
     expect(sentFields(h, 'Save_AbsenceSelects')).toEqual([['AbsenceSelects', '1'], ['AttendanceType', '2'], ['Act', 'Save_AbsenceSelects']])
+    const heard = vi.fn()
+    on('Save_Success', heard)
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(heard).toHaveBeenCalledOnce()
+    expect(h.paths()).toEqual(['pages/HR/User/Test'])
+    expect(h.server.sent('Find_AbsenceData')).toHaveLength(1)
   })
 
   it.each([
