@@ -259,3 +259,9 @@ export function openPopup(): DOMWrapper<Element> {
   if (shown.length !== 1) throw new Error(`${shown.length} popups on show`)
   return new DOMWrapper(shown[0])
 }
+
+/** A request's own fields, in order, before the envelope the request layer adds. */
+export function ownFields(r: SentRequest): [string, string | undefined][] {
+  const end = r.names().indexOf('Timestamp')
+  return r.raw.slice(0, end < 0 ? undefined : end).map(([k]) => [k, r.get(k)])
+}

@@ -43,6 +43,11 @@ export const Acts = {
     // Social insurance and housing fund: settings, rates, bases and payments
     'Find_SimpleUser', 'Save_SecurityOption', 'Save_SecurityPercent', 'Save_BasicSecurity',
     'Find_UserSecurity', 'Find_UserSecurityInfo', 'Find_Security', 'Find_SecurityInfo', 'Save_Security', 'Delete_Security',
+    'Find_Salary', 'Find_SalaryByID', 'Delete_Salary',
+    // Pay composition and the absence formula
+    'Find_SalaryReward', 'Save_SalaryList', 'Save_AbsenceOptions', 'Find_AbsenceData', 'Save_AbsenceSelects',
+    // Pay profiles and pay changes
+    'Find_UserSalary', 'Find_UserSalaryInfo', 'Sure_Salary', 'Find_SalaryChangeInfo', 'Save_SalaryChange',
     // The product-type picker reads its tree from the HR endpoint, not from CRM.
     'Find_AllProductType',
     // Candidates and the candidate pool
@@ -86,6 +91,8 @@ export const Acts = {
     // Goods take and borrow requests, their audit and the borrow's return
     'Find_GoodsTake', 'Find_GoodsTakeInfo', 'Save_GoodsTake', 'Delete_GoodsTake', 'Audit_GoodsTake',
     'Find_GoodsBorrow', 'Find_GoodsBorrowInfo', 'Save_GoodsBorrow', 'Delete_GoodsBorrow', 'Audit_GoodsBorrow', 'Back_GoodsBorrow',
+    // The signed-in employee's own pay sheet
+    'Find_MySalary',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

@@ -299,3 +299,18 @@ export function CalAchieve(state: PayState, value: unknown): PayState {
 /** The custom items as the save sends them: ID-Name-Type-Money, joined by ",". */
 export const CustomPayItemsText = (items: readonly CustomPayItem[]) =>
   items.map((i) => [i.ID, i.Name, i.Type, i.Money].map(text).join('-')).join(',')
+
+// ID, then the name (which may hold "-"), then Type and a signed Money from the end.
+const CUSTOM_ENTRY = /^(\d+)-(.*)-(\d+)-(-?\d+(?:\.\d+)?)$/
+
+/**
+ * The custom items of a stored sheet's text. An entry that does not fit is
+ * skipped; a "," inside a name cannot be told from the separator.
+ */
+export function readCustomPayItems(value: unknown): CustomPayItem[] {
+  return text(value)
+    .split(',')
+    .map((e) => CUSTOM_ENTRY.exec(e.trim()))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map(([, ID, Name, Type, Money]) => ({ ID: Number(ID), Name, Type: Number(Type), Money: Number(Money) }))
+}
