@@ -59,6 +59,8 @@ export const Acts = {
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
+    // The follow-up form's save, for every record kind
+    'Save_FollowRecord',
     // Orders
     'Find_OrderInfo', 'Save_Order',
     // Warehouses and suppliers
@@ -99,8 +101,8 @@ export const Acts = {
     'Scan_Login', 'Sure_Login', 'Enter', 'Update_Client', 'Save_FeedBack',
     'Init_Home', 'Find_AppMenu', 'Find_OftenMenu', 'Add_OftenMenu', 'Remove_OftenMenu',
     'Init_SearchBar', 'Find_CityData', 'Find_Position',
-    // Follow-up notes of any record kind
-    'Find_FollowRecord', 'Delete_FollowRecord',
+    // Follow-up notes of any record kind, and the follow-up form's option lists
+    'Find_FollowRecord', 'Delete_FollowRecord', 'Find_FollowRecordInfo',
   ],
 } as const
 

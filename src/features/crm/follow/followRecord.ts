@@ -29,6 +29,8 @@ export interface FollowUpYearGroup {
 
 /** Where a timeline stands and what it offers; one record screen family each. */
 export interface TimelineVariant {
+  /** The record kind the notes belong to. */
+  TableName: string
   /** "+新增跟进记录" on the first year row; with no notes, one row of the device's year holds it. */
   add: boolean
   /** A delete control on every note. */
@@ -39,11 +41,18 @@ export interface TimelineVariant {
   loadsOnOpen: boolean
 }
 
+/** A record's own notes: added to, deleted from, reloaded after a save. */
+const RECORD = { add: true, remove: true, reminders: 'both', loadsOnOpen: true } as const
+/** A pool's records: read only, loaded when their tab is chosen. */
+const POOL = { add: false, remove: false, reminders: 'next', loadsOnOpen: false } as const
+
 export const TimelineVariants = {
-  /** Customers, leads, opportunities, candidates. */
-  customer: { add: true, remove: true, reminders: 'both', loadsOnOpen: true },
-  /** The pools' records: read only. */
-  poolCustomer: { add: false, remove: false, reminders: 'next', loadsOnOpen: false },
+  customer: { TableName: 'crm_customer', ...RECORD },
+  lead: { TableName: 'crm_clue', ...RECORD },
+  opportunity: { TableName: 'crm_chance', ...RECORD },
+  candidate: { TableName: 'hr_candidate', ...RECORD },
+  poolCustomer: { TableName: 'crm_customer', ...POOL },
+  poolCandidate: { TableName: 'hr_candidate', ...POOL },
 } as const satisfies Record<string, TimelineVariant>
 
 export type TimelineVariantName = keyof typeof TimelineVariants

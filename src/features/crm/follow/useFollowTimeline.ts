@@ -13,11 +13,10 @@ import { useSequencer } from '@/composables/useSequencer'
 import { TimelineVariants, type FollowUpRecord, type FollowUpYearGroup, type TimelineVariant, type TimelineVariantName } from './followRecord'
 
 export interface FollowTimelineOptions {
-  /** The endpoint that lists the notes (the candidate pool reads them from HR). */
-  post: PostFn
-  /** The record kind: "hr_candidate", "crm_customer" ... */
-  TableName: string
+  /** The record screen's family: its record kind and what its timeline offers. */
   variant: TimelineVariantName
+  /** The endpoint that lists the notes: Com, unless the screen's family reads them elsewhere (the candidate pool from HR). */
+  post?: PostFn
   /** The query field that holds the record's ID (default "ID"). */
   sidFrom?: string
 }
@@ -41,7 +40,8 @@ export interface FollowTimelineHandle {
  * the notes as they were.
  */
 export function useFollowTimeline(opts: FollowTimelineOptions): FollowTimelineHandle {
-  const variant = TimelineVariants[opts.variant]
+  const variant: TimelineVariant = TimelineVariants[opts.variant]
+  const post = opts.post ?? ComPost
   const seq = useSequencer()
   const List = ref<FollowUpYearGroup[]>([])
   const NoData = ref(false)
@@ -50,7 +50,7 @@ export function useFollowTimeline(opts: FollowTimelineOptions): FollowTimelineHa
   let SID = ''
 
   function Find_Pager() {
-    seq.run((cb, onFail) => opts.post({ Act: 'Find_FollowRecord', Page: 1, Limit: 20000, SID, TableName: opts.TableName }, cb, onFail), {
+    seq.run((cb, onFail) => post({ Act: 'Find_FollowRecord', Page: 1, Limit: 20000, SID, TableName: variant.TableName }, cb, onFail), {
       reply: (res) => {
         const groups = usable(res, (data) => listIn<FollowUpYearGroup>(data))
         if (!groups) {
@@ -67,7 +67,7 @@ export function useFollowTimeline(opts: FollowTimelineOptions): FollowTimelineHa
   }
 
   function Go_Add() {
-    openScreen(buildUrl('/pages/CRM/FollowRecord/FollowRecordAdd', { TableName: opts.TableName, SID }))
+    openScreen(buildUrl('/pages/CRM/FollowRecord/FollowRecordAdd', { TableName: variant.TableName, SID }))
   }
 
   // Notes are deleted where they are kept, whichever endpoint listed them.
