@@ -79,6 +79,9 @@ export const Acts = {
     // Goods take and borrow requests, their audit and the borrow's return
     'Find_GoodsTake', 'Find_GoodsTakeInfo', 'Save_GoodsTake', 'Delete_GoodsTake', 'Audit_GoodsTake',
     'Find_GoodsBorrow', 'Find_GoodsBorrowInfo', 'Save_GoodsBorrow', 'Delete_GoodsBorrow', 'Audit_GoodsBorrow', 'Back_GoodsBorrow',
+    // Goods purchase orders and damage reports
+    'Find_GoodsPurchase', 'Find_GoodsPurchaseInfo', 'Save_GoodsPurchase', 'Delete_GoodsPurchase',
+    'Find_GoodsDamage', 'Find_GoodsDamageInfo', 'Save_GoodsDamage', 'Delete_GoodsDamage',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
