@@ -95,6 +95,9 @@ export const Acts = {
     'Find_GoodsBorrow', 'Find_GoodsBorrowInfo', 'Save_GoodsBorrow', 'Delete_GoodsBorrow', 'Audit_GoodsBorrow', 'Back_GoodsBorrow',
     // The signed-in employee's own pay sheet
     'Find_MySalary',
+    // Goods purchase orders and damage reports
+    'Find_GoodsPurchase', 'Find_GoodsPurchaseInfo', 'Save_GoodsPurchase', 'Delete_GoodsPurchase',
+    'Find_GoodsDamage', 'Find_GoodsDamageInfo', 'Save_GoodsDamage', 'Delete_GoodsDamage',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

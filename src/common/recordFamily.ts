@@ -23,8 +23,10 @@ import type { RequestRecord } from './types'
  * holds this). The add button's code and the editor it opens are the screen
  * table's (AddButtonRules in pages.ts). The optional settings cover what
  * older families still speak on the wire (`wire`), panel entries before edit
- * and delete (`actions`), and the family's own class names; anything a family
- * draws beyond its rows goes into RecordInfo's default slot.
+ * and delete (`actions`), a filter bar (`searchBar`), a detail in two tabs
+ * with the record's lines (`tabs`), a choice that fills other fields
+ * (`edited`), and the family's own class names; anything a family draws
+ * beyond its rows goes into RecordInfo's default slot.
  */
 
 type Rec = Record<string, any>
@@ -102,6 +104,12 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   pick?: (name: string, record: Rec) => void
   /** The detail's own class on its body, and the class namespace of its rows (DetailSections `ns`). */
   detailLook?: { body?: string; ns?: string }
+  /** The list's filter bar: its table name for "Init_SearchBar"; none when absent. */
+  searchBar?: string
+  /** The detail in two tabs: the rows under the first, the record's lines as blocks under the second. */
+  tabs?: { titles: readonly [string, string]; lines: string; blocks: (line: Rec, index: number) => [label: string, value: string][] }
+  /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields). */
+  edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
 }
 
 /** Declares a family; the endpoint decides which Acts it may name. */

@@ -200,7 +200,7 @@ describe('the details', () => {
     await h.open(G + 'GoodsBorrowInfo?ID=9')
     expect(detailRows(h)['借用时间']).toBe('05-06 09:00 至 05-08 18:30')
     await h.view().findAll('.q-tabs__tab')[1].trigger('click')
-    expect(h.view().findAll('.q-goods-detail__block').map((b) => b.text())).toEqual(['序号1产品名称笔记本电脑单位台借用数量2归还数量--', '序号2产品名称键盘单位个借用数量1归还数量1'])
+    expect(h.view().findAll('.q-line-blocks__block').map((b) => b.text())).toEqual(['序号1产品名称笔记本电脑单位台借用数量2归还数量--', '序号2产品名称键盘单位个借用数量1归还数量1'])
     await choose(h, '归还')
     expect(h.paths().at(-1)).toBe('pages/OA/Goods/GoodsBorrowBack')
     expect(h.top().query).toEqual({ ID: '9' })
