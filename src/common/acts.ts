@@ -56,6 +56,8 @@ export const Acts = {
     // The candidate's forms, its interviews and their reminders
     'Save_Candidate', 'Update_CandidateReason', 'Join_Candidate',
     'Find_CandidateInterview', 'Find_CandidateInterviewInfo', 'Save_CandidateInterview', 'Find_CandidateInterviewMsgList',
+    // The announcement-type editor saves here (it loads here too: see AlsoAt)
+    'Save_NoticeType',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -87,6 +89,10 @@ export const Acts = {
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
     // The reply form of every feed, and the colleague-feed post
     'Save_Reply', 'Save_Circle',
+    // Announcements and their types, notes
+    'Find_Notice', 'Delete_Notice', 'Find_TotalNoticeType', 'Save_Notice',
+    'Find_NoticeType', 'Find_NoticeTypeInfo', 'Delete_NoticeType',
+    'Find_NoteBook', 'Delete_NoteBook', 'Save_NoteBook',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
@@ -111,17 +117,18 @@ export const Acts = {
 
 /**
  * Operations that a further endpoint answers too, beside their place above:
- * the candidate pool reads its follow-up notes from HR.
+ * the candidate pool reads its follow-up notes from HR, the announcement-type
+ * editor its type.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts
 export type ActAt<E extends Endpoint> = (typeof Acts)[E][number]
 export type KnownAct = ActAt<Endpoint>
 /** What endpoint E answers beside its own operations. */
-type AlsoActAt<E extends Endpoint> = E extends keyof typeof AlsoAt ? (typeof AlsoAt)[E][number] : never
+export type AlsoActAt<E extends Endpoint> = E extends keyof typeof AlsoAt ? (typeof AlsoAt)[E][number] : never
 
 export const EndpointPaths: Record<Endpoint, string> = {
   HR: '/Tools/HR.ashx',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deleteQuestion, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
+import { deleteQuestion, editorWire, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
 
 // Never run: the marked line must fail the type-check.
 export function typeChecks(): void {
@@ -8,6 +8,12 @@ export function typeChecks(): void {
   recordFamily({ endpoint: 'CRM', acts, ...rest })
   // @ts-expect-error a CRM family's Acts are not answered at the HR endpoint
   recordFamily({ endpoint: 'HR', acts, ...rest })
+  const { save: _save, ...noSave } = acts
+  // @ts-expect-error a family saves somewhere
+  recordFamily({ endpoint: 'CRM', acts: noSave, ...rest })
+  recordFamily({ endpoint: 'CRM', acts: noSave, editorAt: { endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' }, ...rest })
+  // @ts-expect-error the editor's Acts are held to its own endpoint
+  recordFamily({ endpoint: 'CRM', acts: noSave, editorAt: { endpoint: 'HR', info: 'Find_LibraryInfo', save: 'Save_Library' }, ...rest })
 }
 
 describe('a record family', () => {
@@ -58,6 +64,14 @@ describe('a record family', () => {
     const req = saveRequest({ ...base, wire }, { Name: '甲', Bak: '' }, 7)
     expect(Object.keys(req)).toEqual(names)
     expect(req).toMatchObject({ Act: 'Save_Car', Name: '甲', ID: 7 })
+  })
+
+  it('an editor at another endpoint loads and saves there; without one it is the family\'s', () => {
+    const { save: _save, ...rest } = acts
+    const elsewhere = { ...base, acts: rest, editorAt: { endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' } as const }
+    expect(editorWire(elsewhere)).toEqual({ endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' })
+    expect(saveRequest(elsewhere, { Name: '甲' }, 0)).toEqual({ Name: '甲', Act: 'Save_Role', ID: 0 })
+    expect(editorWire(base)).toEqual({ endpoint: 'OA', info: 'Find_CarInfo', save: 'Save_Car' })
   })
 
   it.each([

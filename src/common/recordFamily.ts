@@ -1,4 +1,4 @@
-import { EndpointPaths, type ActAt, type Endpoint } from './acts'
+import { EndpointPaths, type ActAt, type AlsoActAt, type Endpoint } from './acts'
 import { text } from './ext'
 import type { PowerCode } from './pages'
 import { Post, type PostFn } from './request'
@@ -36,6 +36,8 @@ export type RowText = string | ((r: Rec) => string)
 
 export interface RowLook {
   title: RowText
+  /** An arrow at the row's right end. */
+  arrow?: boolean
   /** At the right of the title. */
   side?: RowText
   /** The side text in the title-bar blue (for every row, or for those it holds for). */
@@ -81,7 +83,10 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
    * entries ("编辑"/"删除" + noun) and the delete question.
    */
   noun: string
-  acts: { list: ActAt<E>; info: ActAt<E>; save: ActAt<E>; remove: ActAt<E> }
+  /** `save` may be left out when `editorAt` names the editor's own. */
+  acts: { list: ActAt<E>; info: ActAt<E>; save?: ActAt<E>; remove: ActAt<E> }
+  /** The editor loads and saves at another endpoint than the list and the detail. */
+  editorAt?: EditorWire
   /** The `PowerList` codes of the panel's entries. */
   codes: { edit: PowerCode; remove: PowerCode }
   /** The detail and editor screens, relative to the family's folder. */
@@ -112,8 +117,19 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
 }
 
+/** An editor's endpoint with the load and save it answers. */
+export type EditorWire = { [K in Endpoint]: { endpoint: K; info: ActAt<K> | AlsoActAt<K>; save: ActAt<K> } }[Endpoint]
+
+/** A family saves somewhere: at its own endpoint, or at its editor's. */
+type SavesSomewhere<E extends Endpoint> = { acts: { save: ActAt<E> } } | { editorAt: EditorWire }
+
 /** Declares a family; the endpoint decides which Acts it may name. */
-export const recordFamily = <E extends Endpoint>(family: RecordFamily<E>): RecordFamily<E> => family
+export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E>): RecordFamily<E> => family
+
+/** Where the editor loads and saves: its own endpoint and Acts, or the family's. */
+export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: string; save: string } {
+  return f.editorAt ?? { endpoint: f.endpoint, info: f.acts.info, save: f.acts.save ?? '' }
+}
 
 export function rowText(t: RowText | undefined, r: Rec): string {
   if (t === undefined) return ''
@@ -152,7 +168,8 @@ export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ?
 
 /** The fields of a save, in the family's order. */
 export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown): RequestRecord {
-  return f.wire?.save === 'Act, fields, ID' ? { Act: f.acts.save, ...values, ID } : { ...values, Act: f.acts.save, ID }
+  const Act = editorWire(f).save
+  return f.wire?.save === 'Act, fields, ID' ? { Act, ...values, ID } : { ...values, Act, ID }
 }
 
 /** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */

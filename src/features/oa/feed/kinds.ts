@@ -1,4 +1,4 @@
-import type { IDsMode } from '@/composables/usePagedList'
+import { TIP_EMPTY, type IDsMode } from '@/composables/usePagedList'
 
 // One settings record per OA feed. The feed piece (composables/useFeed) and
 // its entry and thread components read nothing else about the kind they show.
@@ -34,8 +34,12 @@ export interface FeedKind {
   emptyTip: string
   /** The field shown at the entry's top right; '' = nothing. Any other field than the time puts the time in the action row. */
   topRight: string
-  /** The audience line's label. */
-  audience: '发送给：' | '抄送给：'
+  /** The label of the line under the name. */
+  audience: '发送给：' | '抄送给：' | '来自：'
+  /** The field shown after that label; absent = `SendRange`. */
+  audienceField?: string
+  /** The entry's `Title` stands on a line of its own above the body. */
+  title?: boolean
   /** Between a first-level reply's writer and its text. */
   threadColon: ':' | '：'
 }
@@ -56,6 +60,44 @@ export const CircleKind: FeedKind = Object.freeze({
   emptyTip: TIP_FIRST_POST,
   topRight: 'CreateTime',
   audience: '发送给：',
+  threadColon: '：',
+} satisfies FeedKind)
+
+export const NoticeKind: FeedKind = Object.freeze({
+  TableName: 'oa_notice',
+  listAct: 'Find_Notice',
+  search: '输入公告标题或内容搜索',
+  searchBar: 'oa_notice',
+  ids: 'filterBar',
+  refresh: { by: 'replies' },
+  deleteAct: 'Delete_Notice',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: 'NoticeTypeName',
+  audience: '抄送给：',
+  title: true,
+  threadColon: '：',
+} satisfies FeedKind)
+
+// Notes have no praise and no thread, so nothing refreshes one of them.
+export const NoteBookKind: FeedKind = Object.freeze({
+  TableName: 'oa_note_book',
+  listAct: 'Find_NoteBook',
+  search: '输入记事本内容搜索',
+  searchBar: 'oa_note_book',
+  refresh: { by: 'none' },
+  deleteAct: 'Delete_NoteBook',
+  praise: false,
+  store: true,
+  replies: false,
+  replyState: false,
+  emptyTip: TIP_EMPTY,
+  topRight: '',
+  audience: '来自：',
+  audienceField: 'Model',
   threadColon: '：',
 } satisfies FeedKind)
 
