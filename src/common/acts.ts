@@ -45,11 +45,13 @@ export const Acts = {
     // Candidates and the candidate pool
     'Find_Candidate', 'Find_CandidateInfo', 'Update_CandidateState', 'Delete_Candidate', 'Find_CandidateInterviewRecord',
     'Find_CandidateHighSeaOfDepart', 'MoveToHighSea_Candidate', 'Find_HighSeaCandidate', 'Take_Candidate',
+    // An order's sign-for and refusal are answered here, not at CRM.
+    'SignIn_Order', 'SignOut_Order',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
     // Orders
-    'Find_OrderInfo', 'Save_Order',
+    'Find_OrderInfo', 'Save_Order', 'Delete_Order', 'Send_Order', 'UpdateSend_Order', 'Change_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
