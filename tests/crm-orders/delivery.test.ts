@@ -191,6 +191,9 @@ describe('the owner change', () => {
     h.server.reply('Change_Order', { State: true, Msg: '转让成功' })
     await h.open('/pages/CRM/Order/OrderList')
     await h.open('/pages/CRM/Order/OrderInfo?ID=7')
+    // A dispatch saved earlier: the list beneath has heard its one "Save_Success" of this showing.
+    emit('Save_Success')
+    await h.settle()
     await h.open('/pages/CRM/Order/OrderChange?ID=7')
     expect(h.text()).toContain('张伟')
     const lists = h.server.sent('Find_Order').length
