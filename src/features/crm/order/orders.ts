@@ -2,14 +2,22 @@ import { buildUrl } from '@/platform/query'
 import { looseEqual, text } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
 import { field, joined, rowSlot, customRows, type DetailRow, type DetailSection } from '@/common/schema'
-import { ToPercent, ToPrice } from '@/common/tools'
+import { ToPercent, ToPrice, ToTime } from '@/common/tools'
+import type { RowLook } from '@/common/recordFamily'
 
 // What the order screens share: the panel's actions by code and state, the
 // detail's rows and the rows of each line.
 
 type Rec = Record<string, any>
 
-export const ORDER_STATE = { entered: 0, sent: 1, signed: 2, refused: 3 } as const
+/** A list row: the receiver with the mobile in full-width brackets, the state; the amount in green, the time. */
+export const OrderRow: RowLook = {
+  title: (r) => text(r.ReceiveName) + '（' + text(r.ReceiveMobile) + '）',
+  side: 'StateText',
+  note: (r) => ToPrice(r.TotalMoney),
+  noteSide: (r) => ToTime(r.CreateDate),
+  classes: { row: 'q-order-row', noteText: 'q-order-row__money' },
+}
 
 const url = (path: string, query: Record<string, unknown>) => buildUrl(path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, text(v)])))
 
