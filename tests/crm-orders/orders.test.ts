@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
-import type { Harness } from '../harness'
 import { preload } from '../hr-users/helpers'
+import { choose, panel } from '../oa-resources/helpers'
 import { CODES, ORDER, orderHarness, rowsOf } from './samples'
 
 // The order list and the order screen with its states and panel.
@@ -11,17 +11,6 @@ const INFO = '/pages/CRM/Order/OrderInfo'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 beforeAll(() => preload('pages/CRM/Order/OrderInfo', 'pages/CRM/Order/OrderList'))
-
-const panelTexts = (h: Harness) => h.view().findAll('.q-action-panel__item').map((i) => i.text())
-async function choose(h: Harness, text: string) {
-  await h.tapTitleButton()
-  await h
-    .view()
-    .findAll('.q-action-panel__item')
-    .find((i) => i.text() === text)!
-    .trigger('click')
-  await h.settle()
-}
 
 describe('the order list', () => {
   it('asks "crm_order", then page 1 with its fields in order, and shows receiver, state, amount and time', async () => {
@@ -151,7 +140,7 @@ describe('the order screen', () => {
     const h = await orderHarness({ order: { State }, PowerList })
     await h.open(`${INFO}?ID=7`)
     await h.tapTitleButton()
-    expect(panelTexts(h)).toEqual(shown)
+    expect(panel(h)).toEqual(shown)
   })
 
   it.each([
@@ -229,7 +218,7 @@ describe('the order screen', () => {
     expect(h.dialogs.alerts).toEqual(['该订单不存在或已被删除'])
     expect(rowsOf(h)).toEqual([])
     await h.tapTitleButton()
-    expect(panelTexts(h)).toEqual([])
+    expect(panel(h)).toEqual([])
   })
 
   it('loads again on each "Save_Success" and shows the new state and actions', async () => {
@@ -240,6 +229,6 @@ describe('the order screen', () => {
     await h.settle()
     expect(rowsOf(h)[1]).toEqual(['状态', '已发货'])
     await h.tapTitleButton()
-    expect(panelTexts(h)).toContain('签收')
+    expect(panel(h)).toContain('签收')
   })
 })

@@ -52,6 +52,16 @@ export const expressUrl = (r: Rec) => url('/pages/CRM/Order/OrderExpress', { Exp
 const price = (label: string, name: string): DetailRow => ({ label, value: (r) => ToPrice(r[name]), tone: 'green' })
 const inState = (state: number) => (r: Rec) => looseEqual(r.State, state)
 
+/** Receiver, address, payment and count: the order's own screen and the contract's order tab show them alike. */
+export const deliveryRows: readonly DetailRow[] = [
+  field('收货人', 'ReceiveName'),
+  field('手机号', 'ReceiveMobile'),
+  joined('省市区', ['ProvinceName', 'CityName', 'AreaName'], ' / '),
+  joined('收货地址', ['ProvinceName', 'CityName', 'AreaName', 'Address'], ''),
+  field('支付方式', 'PayType'),
+  field('产品数量', 'Count'),
+]
+
 export const OrderInfoSections: readonly DetailSection[] = [
   {
     rows: [
@@ -59,12 +69,7 @@ export const OrderInfoSections: readonly DetailSection[] = [
       field('状态', 'StateText'),
       field('客户名称', 'CustomerName', { when: (r) => Number(r.CustomerID) > 0 }),
       field('负责人', 'HeadUserName'),
-      field('收货人', 'ReceiveName'),
-      field('手机号', 'ReceiveMobile'),
-      joined('省市区', ['ProvinceName', 'CityName', 'AreaName'], ' / '),
-      joined('收货地址', ['ProvinceName', 'CityName', 'AreaName', 'Address'], ''),
-      field('支付方式', 'PayType'),
-      field('产品数量', 'Count'),
+      ...deliveryRows,
       price('代收金额', 'DaiMoney'),
       price('总金额', 'TotalMoney'),
       field('物流公司', 'Logistics'),
