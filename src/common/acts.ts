@@ -58,13 +58,15 @@ export const Acts = {
     'Find_CandidateInterview', 'Find_CandidateInterviewInfo', 'Save_CandidateInterview', 'Find_CandidateInterviewMsgList',
     // The announcement-type editor saves here (it loads here too: see AlsoAt)
     'Save_NoticeType',
+    // An order's sign-for and refusal are answered here, not at CRM.
+    'SignIn_Order', 'SignOut_Order',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
     // The follow-up form's save, for every record kind
     'Save_FollowRecord',
     // Orders
-    'Find_OrderInfo', 'Save_Order',
+    'Find_OrderInfo', 'Save_Order', 'Delete_Order', 'Send_Order', 'UpdateSend_Order', 'Change_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',

@@ -199,3 +199,9 @@ export function Remove<T>(list: T[], element: unknown): void {
   const i = IndexOf(list, element)
   if (i >= 0) list.splice(i, 1)
 }
+
+/** Record IDs from outside ("12, 15"): digits joined by "," with blanks trimmed, else the empty text. */
+export function idListText(value: unknown): string {
+  const parts = text(value).split(',').map((p) => p.trim())
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.join(',') : ''
+}

@@ -64,6 +64,8 @@ export interface LineTableLook {
   typedTotal: boolean
   /** Price, count and discount show 0 as empty. */
   zeroAsEmpty: boolean
+  /** Only the warehouse can be chosen: the item is shown by name, the numbers cannot be typed, no line is added or removed. */
+  readOnly?: boolean
 }
 
 const HEADS = ['', '产品', '单位', '价格', '数量', '折扣', '总金额', '']
@@ -95,7 +97,15 @@ export const DISPATCH_LINES: LineKind = {
   checks: [],
   emptyMessage: null,
   warehouse: true,
-  table: undefined,
+  table: {
+    heads: ['', '产品', '仓库', '单位', '价格', '数量', '折扣', '总金额'],
+    position: true,
+    placeholder: '',
+    field: 'Product',
+    typedTotal: false,
+    zeroAsEmpty: true,
+    readOnly: true,
+  },
 }
 
 export const PURCHASE_LINES: LineKind = {

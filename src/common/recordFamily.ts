@@ -47,7 +47,7 @@ export interface RowLook {
   /** At the right of the note. */
   noteSide?: RowText
   /** The family's own class names beside the kit's, on the row and its parts. */
-  classes?: { row?: string; title?: string; side?: string; sideBlue?: string; note?: string }
+  classes?: { row?: string; title?: string; side?: string; sideBlue?: string; note?: string; noteText?: string }
 }
 
 /** A panel entry before "编辑…" and "删除…", offered by its code and, if given, while `when` holds. */

@@ -138,6 +138,20 @@ describe('submit and save', () => {
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
   })
 
+  it('tellAfterBack: the event comes once the screen beneath is on top again', async () => {
+    setup.save = { tellAfterBack: true }
+    const hs = await open()
+    await hs.back()
+    // Heard by the screen beneath, which stays open.
+    const onTop: string[] = []
+    on('Save_Success', () => onTop.push(hs.paths().at(-1)!))
+    await hs.open('/' + EDITOR + '?ID=7&UserID=9')
+    await tapSubmit(hs)
+    expect(onTop).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(onTop).toEqual(['pages/HR/User/Test'])
+  })
+
   it('a success with an empty Msg shows no toast and still tells the lists and goes back', async () => {
     const hs = await open()
     hs.server.reply('Save_Test', { State: true, Msg: '' })

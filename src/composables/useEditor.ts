@@ -48,6 +48,11 @@ export interface SaveOptions {
   after?: () => void
   /** Tell the lists as soon as the save succeeds, rather than when the toast's follow-up goes back. */
   tellAtOnce?: boolean
+  /**
+   * Tell the lists only once back: the screen returned to hears it even when,
+   * covered, it had already heard its one event of this showing.
+   */
+  tellAfterBack?: boolean
   /** A picked file that is uploaded before the save; its address goes into the request under `field`. */
   upload?: { file: Blob | null | undefined; field: string; done?: (path: string) => void }
   /** Pictures uploaded one by one in the order chosen before the save; their `UploadedFileText` goes last, as `Imgs`. */
@@ -155,9 +160,10 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
           // Still saving while the follow-up goes back: a second tap sends nothing.
           if (done?.tellAtOnce) tell()
           Toast(res.Msg ?? '', () => {
-            if (!done?.tellAtOnce) tell()
+            if (!done?.tellAtOnce && !done?.tellAfterBack) tell()
             done?.after?.()
             screen.back(done?.back ?? 1)
+            if (done?.tellAfterBack) tell()
           })
         } else {
           saving.value = false

@@ -214,6 +214,19 @@ describe('no page is added twice', () => {
 })
 
 describe('a list opened from a message with IDs', () => {
+  it.each([
+    ['?IDs=12,15', '12,15'],
+    ['?IDs=' + encodeURIComponent(' 12 , 15 '), '12,15'],
+    ['?IDs=' + encodeURIComponent('12;x'), ''],
+    ['?IDs=' + encodeURIComponent("1) or (1=1"), ''],
+    ['?IDs=12,,15', ''],
+    ['', ''],
+  ])('digitIDs: the query %j sends IDs %j', async (query, sent) => {
+    const h = await openList({ ids: 'always', digitIDs: true }, query, (h) => h.server.reply('Find_Test', pagesOf(5)))
+    await h.settle()
+    expect(h.server.last('Find_Test').get('IDs')).toBe(sent)
+  })
+
   // Open with IDs=12,15 while page 1 is held, pull down before it answers,
   // let both answer, pull down again: the IDs of the three requests.
   it.each<[string, Partial<PagedListOptions>, (string | undefined)[]]>([

@@ -6,6 +6,7 @@ import { Init_SearchBar } from '@/common/searchbar'
 import { finiteOf, listIn, usable } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord, SearchFilter, ServerReply } from '@/common/types'
+import { idListText } from '@/common/ext'
 import { useSequencer } from './useSequencer'
 
 export type { PostFn }
@@ -31,6 +32,8 @@ export interface PagedListOptions {
   ids?: IDsMode
   /** The single request names its `IDs` before `Act` ("IDs, Act"). */
   idsFirst?: boolean
+  /** Take the query's `IDs` only as digits joined by ","; anything else goes as the empty text. */
+  digitIDs?: boolean
   /** Show "请稍候..." while a page loads. */
   loading?: boolean
   /** Reload on this event, once per show; null = never. */
@@ -207,7 +210,7 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
   }
 
   onLoad((query) => {
-    if (mode) IDs.value = query.IDs ?? ''
+    if (mode) IDs.value = opts.digitIDs ? idListText(query.IDs) : (query.IDs ?? '')
     if (!single && opts.searchBar) {
       Init_SearchBar(
         opts.searchBar,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
-import { GOODS_PURCHASE_LINES, ORDER_LINES, PURCHASE_LINES, TRANSFER_LINES, blankLine, walkLines, type Line, type LineKind } from '@/common/lines'
+import { DISPATCH_LINES, GOODS_PURCHASE_LINES, ORDER_LINES, PURCHASE_LINES, TRANSFER_LINES, blankLine, walkLines, type Line, type LineKind } from '@/common/lines'
 import { recordingDialogs } from '../../tests/harness'
 import { mountInForm } from '../../tests/lists/widgets'
 import LineTable from './LineTable.vue'
@@ -94,6 +94,24 @@ describe('line table: each kind writes its own line text', () => {
     expect(t.box(0, 'TotalMoney').exists()).toBe(false)
     expect(t.rows()[0].find('.q-line-table__total').text()).toBe('0.00')
     expect(t.rows()[0].text()).toContain('选择物品')
+  })
+})
+
+describe('line table: the dispatch', () => {
+  it('shows names and numbers it cannot change, lets only the warehouse be chosen, and offers no "+" or delete', async () => {
+    const line = { ID: 31, ProductID: 7, ProductName: '打印纸', LibraryID: 9, Unit: '', SellMoney: 15, Count: 0, Discount: 8, TotalMoney: 24.005 }
+    const t = mountTable(DISPATCH_LINES, [line])
+    const row = t.rows()[0]
+    expect(row.find('.q-line-table__item').text()).toBe('打印纸')
+    expect(row.find('.q-line-table__unit').text()).toBe('')
+    expect(['price', 'Count', 'Discount'].map((f) => (t.box(0, f).element as HTMLInputElement).value)).toEqual(['15', '', '8'])
+    expect(t.box(0, 'Count').attributes('readonly')).toBeDefined()
+    expect(row.find('.q-line-table__total').text()).toBe('24.01')
+    expect(row.find('.q-line-table__warehouse').text()).toBe('总仓')
+    expect(row.find('[aria-label="添加"]').exists()).toBe(false)
+    expect(t.values()).toEqual({})
+    await t.pick(0, 0, 2)
+    expect(walkLines(DISPATCH_LINES, t.lines())).toMatchObject({ fields: { OrderDetails: '31@7@2@@15@0@8@24.005' } })
   })
 })
 

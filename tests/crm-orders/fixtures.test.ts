@@ -39,3 +39,35 @@ describe('sample answers for the order editor', () => {
     expect(ask('Save_Order', { ReceiveName: '王磊', HeadUserID: '1', OrderDetails: '2@箱@15@2@8@24', ...more })).toEqual({ State: false, Msg: msg })
   })
 })
+
+describe('sample answers for the order list and the order states', () => {
+  it('the list gives every state, honours IDs, and carries what a row shows', async () => {
+    const ask = await server()
+    const all = ask('Find_Order', { Page: '1', Limit: '20', IDs: '' }).Data
+    expect(new Set(all.List.map((o: any) => o.State))).toEqual(new Set([0, 1, 2, 3]))
+    expect(all.List[0]).toMatchObject({ ReceiveName: expect.any(String), ReceiveMobile: expect.any(String), StateText: '待发货', CreateDate: expect.any(String) })
+    expect(ask('Find_Order', { Page: '1', Limit: '20', IDs: '2,4' }).Data.List.map((o: any) => o.ID)).toEqual([2, 4])
+  })
+
+  it('an order goes from 0 through dispatch to 2, and a sent one to 3; each step only from its state', async () => {
+    const ask = await server()
+    expect(ask('SignIn_Order', { ID: '1', SignDate: '2024-03-07 14:07' }).State).toBe(false)
+    expect(ask('Send_Order', { ID: '1', Logistics: '顺丰速运', ExpressNum: 'SF1', SendDate: '', OrderDetails: `${ask('Find_OrderInfo', { ID: '1' }).Data.Info.OrderDetailList[0].ID}@2@2@箱@15@2@8@24` })).toEqual({ State: true, Msg: '发货成功' })
+    const sent = ask('Find_OrderInfo', { ID: '1' }).Data.Info
+    expect([sent.State, sent.ExpressNum, sent.OrderDetailList[0].LibraryID]).toEqual([1, 'SF1', 2])
+    expect(ask('SignIn_Order', { ID: '1', SignDate: '2024-03-07 14:07' })).toEqual({ State: true, Msg: '签收成功' })
+    expect(ask('Find_OrderInfo', { ID: '1' }).Data.Info).toMatchObject({ State: 2, StateText: '已签收', SignDate: '2024-03-07 14:07' })
+    expect(ask('SignOut_Order', { ID: '2', SignDate: '2024-03-08 09:00', Reason: '' })).toEqual({ State: true, Msg: '拒收成功' })
+    expect(ask('Delete_Order', { IDs: '2' }).State).toBe(false)
+    expect(ask('Change_Order', { IDs: '2', HeadUserID: '0' }).State).toBe(false)
+  })
+
+  it('holds an order without a customer, one sent without a number, and one whose first line was never stored', async () => {
+    const ask = await server()
+    const info = (id: number) => ask('Find_OrderInfo', { ID: String(id) }).Data
+    expect(info(3).Info.CustomerID).toBe(0)
+    expect([info(6).Info.State, info(6).Info.ExpressNum]).toEqual([1, ''])
+    expect(info(5).Info.OrderDetailList[0].ID).toBe(0)
+    expect(info(1).PowerList).toHaveLength(7)
+  })
+})

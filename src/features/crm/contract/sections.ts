@@ -1,5 +1,6 @@
 import { ToPrice } from '@/common/tools'
-import { field, joined, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+import { deliveryRows } from '@/features/crm/order/orders'
+import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
 
 // What the contract screen shows of the contract, its opportunity, its order
 // and each payment. Dates stand as the server wrote them.
@@ -56,12 +57,7 @@ export const OrderSections: readonly DetailSection[] = [
     rows: [
       field('订单编号', 'Num'),
       field('状态', 'StateText'),
-      field('收货人', 'ReceiveName'),
-      field('手机号', 'ReceiveMobile'),
-      joined('省市区', ['ProvinceName', 'CityName', 'AreaName'], ' / '),
-      joined('收货地址', ['ProvinceName', 'CityName', 'AreaName', 'Address'], ''),
-      field('支付方式', 'PayType'),
-      field('产品数量', 'Count'),
+      ...deliveryRows,
       price('总金额', 'TotalMoney'),
       field('物流公司', 'Logistics'),
       field('快递单号', 'ExpressNum'),
