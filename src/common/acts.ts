@@ -48,6 +48,9 @@ export const Acts = {
     // The candidate's forms, its interviews and their reminders
     'Save_Candidate', 'Update_CandidateReason', 'Join_Candidate',
     'Find_CandidateInterview', 'Find_CandidateInterviewInfo', 'Save_CandidateInterview', 'Find_CandidateInterviewMsgList',
+    // Job openings and the talent pool
+    'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
+    'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
