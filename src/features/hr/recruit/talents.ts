@@ -1,14 +1,13 @@
 import { recordFamily } from '@/common/recordFamily'
-import { customRows, field, type DetailRow } from '@/common/schema'
-import { ToTime, ZeroToEmpty } from '@/common/tools'
+import { customRows, field } from '@/common/schema'
+import { ToTime } from '@/common/tools'
 import { buildUrl } from '@/platform/query'
 import { ProfileFields } from '@/features/hr/candidate/profileForm'
+import { ProfileRows } from '@/features/hr/candidate/candidate'
 
 // The talent pool: profiles outside the pipeline. Its editor is the candidate
 // profile form (ProfileForms.talent); "添加到候选人" opens the candidate editor
 // started from the talent, whose save makes a new candidate.
-
-const zeroEmpty = (label: string, name: string): DetailRow => ({ label, value: (r) => ZeroToEmpty(r[name]) })
 
 export const Talents = recordFamily({
   endpoint: 'HR',
@@ -32,19 +31,8 @@ export const Talents = recordFamily({
   detail: [
     {
       rows: [
-        field('应聘职位', 'EmployRoleName'),
-        field('姓名', 'RealName'),
-        field('手机号', 'Mobile'),
-        field('邮箱', 'Email'),
-        field('性别', 'Sex'),
-        zeroEmpty('年龄', 'Age'),
-        zeroEmpty('工作年限', 'WorkAge'),
-        field('学历', 'SchoolType'),
-        field('毕业院校', 'School'),
-        field('最近工作单位', 'LastUnit'),
-        field('招聘渠道', 'EmployChannel'),
-        field('简历', 'ResumeName'),
-        field('创建时间', 'CreateDate'),
+        ...ProfileRows.person,
+        ...ProfileRows.background,
         customRows(),
         field('备注', 'Bak'),
       ],
