@@ -60,6 +60,9 @@ export const Acts = {
     'Save_NoticeType',
     // An order's sign-for and refusal are answered here, not at CRM.
     'SignIn_Order', 'SignOut_Order',
+    // Job openings and the talent pool
+    'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
+    'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',

@@ -39,15 +39,16 @@ describe('a record family', () => {
     actions: [
       { text: '审批通过', code: 'OA-CarList-Audit', when: (r) => r.State === 1, change: { question: '?', act: 'Agree_Car', fields: (r) => ({ ID: String(r.ID) }) } },
       { text: '拒绝', code: 'OA-CarList-Audit', open: () => 'CarRefuse' },
+      { text: '转交', code: 'OA-CarList-Audit', open: () => 'CarPass', last: true },
     ],
   }
 
   it.each([
-    ['every code, a waiting record', withActions, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['审批通过', '拒绝', '编辑车辆', '删除车辆']],
-    ['every code, `when` not holding', withActions, { State: 0 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['拒绝', '编辑车辆', '删除车辆']],
+    ['every code, a waiting record', withActions, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['审批通过', '拒绝', '编辑车辆', '删除车辆', '转交']],
+    ['every code, `when` not holding', withActions, { State: 0 }, ['OA-CarList-Audit', 'OA-CarList-Edit', 'OA-CarList-Delete'], ['拒绝', '编辑车辆', '删除车辆', '转交']],
     ['the delete code only', withActions, { State: 1 }, ['OA-CarList-Delete'], ['删除车辆']],
     ['no actions of its own', base, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit'], ['编辑车辆']],
-  ])('the panel with %s offers its own actions first, then edit and delete', (_name, f, r, codes, texts) => {
+  ])('the panel with %s offers its own actions first, then edit and delete, then those marked last', (_name, f, r, codes, texts) => {
     expect(panelEntries(f, r, (c) => codes.includes(c)).map((e) => e.text)).toEqual(texts)
   })
 

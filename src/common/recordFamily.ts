@@ -50,11 +50,12 @@ export interface RowLook {
   classes?: { row?: string; title?: string; side?: string; sideBlue?: string; note?: string; noteText?: string }
 }
 
-/** A panel entry before "编辑…" and "删除…", offered by its code and, if given, while `when` holds. */
+/** A panel entry before "编辑…" and "删除…" (after them with `last`), offered by its code and, if given, while `when` holds. */
 export type FamilyAction<E extends Endpoint = Endpoint> = {
   text: string
   code: PowerCode
   when?: (r: Rec) => boolean
+  last?: boolean
 } & (
   | {
       /** Asks, sends `Act` and these fields, toasts and loads the record again (no list is told). */
@@ -92,6 +93,8 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   /** The detail and editor screens, relative to the family's folder. */
   screens: { detail: string; editor: string }
   searchPrompt: string
+  /** The list's filter bar, by its table name ("Init_SearchBar"); none when absent. */
+  searchBar?: string
   row: RowLook
   detail: readonly DetailSection[]
   form: FormSchema
@@ -109,8 +112,6 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   pick?: (name: string, record: Rec) => void
   /** The detail's own class on its body, and the class namespace of its rows (DetailSections `ns`). */
   detailLook?: { body?: string; ns?: string }
-  /** The list's filter bar: its table name for "Init_SearchBar"; none when absent. */
-  searchBar?: string
   /** The detail in two tabs: the rows under the first, the record's lines as blocks under the second. */
   tabs?: { titles: readonly [string, string]; lines: string; blocks: (line: Rec, index: number) => [label: string, value: string][] }
   /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields). */
@@ -156,10 +157,13 @@ export function panelEntries<E extends Endpoint>(
   can: (code: PowerCode) => boolean,
 ): Array<{ text: string; run: 'edit' | 'remove' | FamilyAction<E> }> {
   const texts = panelTexts(f.noun)
+  const own = (last: boolean) =>
+    (f.actions ?? []).filter((a) => !!a.last === last && can(a.code) && (!a.when || a.when(r))).map((a) => ({ text: a.text, run: a }))
   return [
-    ...(f.actions ?? []).filter((a) => can(a.code) && (!a.when || a.when(r))).map((a) => ({ text: a.text, run: a })),
+    ...own(false),
     ...(can(f.codes.edit) ? [{ text: texts.edit, run: 'edit' as const }] : []),
     ...(can(f.codes.remove) ? [{ text: texts.remove, run: 'remove' as const }] : []),
+    ...own(true),
   ]
 }
 

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createSampleDb } from '../../server/db'
 import * as candidates from '../../server/fixtures/hr-candidates'
 import * as follow from '../../server/fixtures/follow'
+import * as recruit from '../../server/fixtures/hr-recruit'
 
 // The sample answers behind `npm start` for the candidate screens.
 function setup() {
   const db = createSampleDb()
   candidates.seed(db)
   follow.seed(db)
+  // The talents a candidate starts from.
+  recruit.seed(db)
   const handlers = { ...candidates.handlers, ...follow.handlers }
   const call = (act: string, fields: Record<string, any> = {}) =>
     handlers[act]({ path: '/Tools/HR.ashx', act, fields, raw: [], sql: '', filters: [], user: db.users[0] }, db)

@@ -8,24 +8,34 @@ import type { MessageKind } from '@/features/hr/personnel/messageKinds'
 // What the candidate screens share: the profile rows, the pipeline's steps and
 // the interview lines.
 
+/** The rows of a person's profile, before and after the candidate's state; the talent detail shows them too. */
+export const ProfileRows = {
+  person: [
+    field('应聘职位', 'EmployRoleName'),
+    field('姓名', 'RealName'),
+    field('手机号', 'Mobile'),
+    field('邮箱', 'Email'),
+    field('性别', 'Sex'),
+    { label: '年龄', value: (r) => ZeroToEmpty(r.Age) },
+    { label: '工作年限', value: (r) => ZeroToEmpty(r.WorkAge) },
+  ],
+  background: [
+    field('学历', 'SchoolType'),
+    field('毕业院校', 'School'),
+    field('最近工作单位', 'LastUnit'),
+    field('招聘渠道', 'EmployChannel'),
+    field('简历', 'ResumeName'),
+    field('创建时间', 'CreateDate'),
+  ],
+} as const satisfies Record<string, DetailRow[]>
+
 /** The profile of a candidate, as the pipeline's and the pool's details show it; the custom fields come in the slot "custom". */
 export const ProfileSections: DetailSection[] = [
   {
     rows: [
-      field('应聘职位', 'EmployRoleName'),
-      field('姓名', 'RealName'),
-      field('手机号', 'Mobile'),
-      field('邮箱', 'Email'),
-      field('性别', 'Sex'),
-      { label: '年龄', value: (r) => ZeroToEmpty(r.Age) },
-      { label: '工作年限', value: (r) => ZeroToEmpty(r.WorkAge) },
+      ...ProfileRows.person,
       field('状态', 'StateText'),
-      field('学历', 'SchoolType'),
-      field('毕业院校', 'School'),
-      field('最近工作单位', 'LastUnit'),
-      field('招聘渠道', 'EmployChannel'),
-      field('简历', 'ResumeName'),
-      field('创建时间', 'CreateDate'),
+      ...ProfileRows.background,
       rowSlot('custom'),
       // The reason of a pass; a rejection's shows above the bar instead.
       field('通过原因', 'Reason', { when: (r) => looseEqual(r.State, 4) }),

@@ -55,4 +55,10 @@ export const ProfileForms = {
     saveAct: 'Save_Candidate',
     title: (q) => (Number(q.TalentID) > 0 ? '从人才库添加到候选人' : isZero(q.ID) ? '新增候选人' : '编辑候选人'),
   },
+  talent: {
+    findAct: 'Find_TalentInfo',
+    loadKeys: ['ID'],
+    saveAct: 'Save_Talent',
+    title: (q) => (isZero(q.ID) ? '新增人才库' : '编辑人才库'),
+  },
 } as const satisfies Record<string, ProfileFormKind>
