@@ -80,6 +80,8 @@ export const Acts = {
     'Find_ReplyBySID', 'Save_Praise', 'Save_Store', 'Delete_Reply',
     // The reply form of every feed, and the colleague-feed post
     'Save_Reply', 'Save_Circle',
+    // Votes: the feed, casting a vote, one vote again, and the new-vote form
+    'Find_Vote', 'Save_VoteUser', 'Find_VoteInfo', 'Delete_Vote', 'Save_Vote',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',

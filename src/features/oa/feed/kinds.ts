@@ -59,5 +59,23 @@ export const CircleKind: FeedKind = Object.freeze({
   threadColon: '：',
 } satisfies FeedKind)
 
+export const VoteKind: FeedKind = Object.freeze({
+  TableName: 'oa_vote',
+  listAct: 'Find_Vote',
+  search: '输入投票标题或内容搜索',
+  searchBar: 'oa_vote',
+  ids: 'filterBar',
+  refresh: { by: 'replies' },
+  deleteAct: 'Delete_Vote',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: '没有找到任何数据哦',
+  topRight: 'VoteTypeName',
+  audience: '抄送给：',
+  threadColon: '：',
+} satisfies FeedKind)
+
 /** The action row carries the time when the top right shows something else. */
 export const timeInActions = (kind: FeedKind): boolean => kind.topRight !== 'CreateTime'
