@@ -98,6 +98,8 @@ export const Acts = {
     'Find_Notice', 'Delete_Notice', 'Find_TotalNoticeType', 'Save_Notice',
     'Find_NoticeType', 'Find_NoticeTypeInfo', 'Delete_NoticeType',
     'Find_NoteBook', 'Delete_NoteBook', 'Save_NoteBook',
+    // Votes: the feed, casting a vote, one vote again, and the new-vote form
+    'Find_Vote', 'Save_VoteUser', 'Find_VoteInfo', 'Delete_Vote', 'Save_Vote',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',

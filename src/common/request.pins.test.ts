@@ -65,6 +65,8 @@ describe('prompts', () => {
     ['letters before a prompt-like ending', 'B座开会时间'],
     ['a blank before a prompt-like ending', '记得 开始时间'],
     ['a prompt-like start with more after it', '开始时间改了'],
+    ['options joined by "&" that begin like a prompt', '请选择地点&时间'],
+    ['options joined by "&" that end like a prompt', '上午&开会时间'],
   ])('%s goes as typed', (_what, text) => {
     expect(isPrompt(text)).toBe(false)
   })

@@ -52,9 +52,11 @@ export function Init_Data(): void {
  * "开始时间", "上班时间". Such a value begins with "请选择", or it is a short
  * label of Chinese characters only that ends in "时间" (at most six characters,
  * nothing else in it). Typed text that merely holds these words, such as
- * "时间管理", "会议时间改期" or "上班时间忘打卡", is not a prompt.
+ * "时间管理", "会议时间改期" or "上班时间忘打卡", is not a prompt. Nor is a
+ * text composed of parts joined by "&" (a vote's options): a prompt is one label.
  */
 export function isPrompt(text: string): boolean {
+  if (text.includes('&')) return false
   return text.startsWith('请选择') || /^[\u4E00-\u9FFF]{1,4}时间$/.test(text)
 }
 

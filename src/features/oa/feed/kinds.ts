@@ -82,6 +82,24 @@ export const NoticeKind: FeedKind = Object.freeze({
   threadColon: '：',
 } satisfies FeedKind)
 
+export const VoteKind: FeedKind = Object.freeze({
+  TableName: 'oa_vote',
+  listAct: 'Find_Vote',
+  search: '输入投票标题或内容搜索',
+  searchBar: 'oa_vote',
+  ids: 'filterBar',
+  refresh: { by: 'replies' },
+  deleteAct: 'Delete_Vote',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: 'VoteTypeName',
+  audience: '抄送给：',
+  threadColon: '：',
+} satisfies FeedKind)
+
 // Notes have no praise and no thread, so nothing refreshes one of them.
 export const NoteBookKind: FeedKind = Object.freeze({
   TableName: 'oa_note_book',
