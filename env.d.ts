@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY: string
   readonly VITE_SQL_KEY: string
   readonly VITE_GEO_PROVIDER?: string
+  readonly VITE_EXPRESS_NAME?: string
 }
 
 // The build's icon-font subsetter (vite.config.ts).

@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path'
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vantStyles(), iconFontAsFile(), vue(), requireKeys(mode)],
+  plugins: [vantStyles(), iconFontAsFile(), vue(), requireKeys(mode), framePolicy(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
@@ -23,6 +23,28 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: ['vant'] } },
   },
 }))
+
+/** The `frame-src` source of the outside web pages: their base's origin, or this origin when the base is empty. */
+export function frameSource(webBase: string | undefined): string {
+  if (!webBase?.trim()) return "'self'"
+  try {
+    return new URL(webBase).origin
+  } catch {
+    return "'none'"
+  }
+}
+
+// Frames (the terms pages, the parcel-tracking site) may load only from the
+// configured web pages' base: a page that navigates its frame elsewhere is refused.
+function framePolicy(mode: string) {
+  return {
+    name: 'quorvel-frame-policy',
+    transformIndexHtml() {
+      const env = { ...loadEnv(mode, process.cwd()), ...process.env }
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: `frame-src ${frameSource(env.VITE_WEB_BASE)}` }, injectTo: 'head-prepend' as const }]
+    },
+  }
+}
 
 /** The keys that are missing or of the wrong shape: a blank signing key, a filter key that is not 64 hex digits. */
 function keyProblems(env: Record<string, string | undefined>): string[] {

@@ -14,6 +14,7 @@ import { loadFixtures } from './fixtures'
 import { boundaryOf, parseMultipart } from './multipart'
 import { avatarPng, feedPictures, samplePdf, sampleText } from './files'
 import { answerFault, parseFaults } from './faults'
+import { trackingPage } from './trackingSite'
 import type { FixtureRequest, SampleDb, ServerReply } from './types'
 
 /** Operations a user sends before being signed in; every other one needs a valid token. */
@@ -330,6 +331,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     '/files/circle/plan.pdf': [samplePdf(), 'application/pdf'],
     '/files/circle/notes.txt': [sampleText(), 'text/plain; charset=utf-8'],
     ...feedPictures(),
+    // The sample parcel-tracking site under the web pages' base (empty: this origin).
+    '/result.html': [trackingPage(), 'text/html; charset=utf-8'],
   }
   /** A sample picture, or its thumbnail (the picture itself here). */
   const sampleFile = (path: string) => files[path] ?? files[path.replace(/_200(\.[^./]*)$/, '$1')]

@@ -13,6 +13,7 @@ import { browserPhone } from './platform/phone'
 import { browserLocation } from './platform/location'
 import { geoFromSetting } from './platform/geo'
 import { browserMaps } from './platform/maps'
+import { browserWebViews } from './platform/webView'
 import { installBackButton, openScreen, reshowTop, restartAt } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
@@ -36,6 +37,7 @@ setPlatform({
   location: browserLocation(),
   geo: geoFromSetting(Settings.GeoProvider, ComPost),
   maps: browserMaps(),
+  webView: browserWebViews(),
 })
 
 // 1. Util, with the device data for the envelope (answers arrive later).

@@ -16,6 +16,8 @@ export const Settings = {
   ServerBase: (import.meta.env.VITE_SERVER_BASE ?? '').replace(/\/$/, ''),
   /** Base address of the outside web pages (terms, privacy, computer sign-in, download). */
   WebBase: (import.meta.env.VITE_WEB_BASE ?? '').replace(/\/$/, ''),
+  /** Name of the parcel-tracking site, shown in its page's title; its pages lie under `WebBase`. */
+  ExpressName: import.meta.env.VITE_EXPRESS_NAME ?? '',
   SignKey: import.meta.env.VITE_SIGN_KEY ?? '',
   SqlKey: import.meta.env.VITE_SQL_KEY ?? '',
   /** Geocoding source: "server" (the local test server's operations) or empty for none. */

@@ -15,4 +15,6 @@ export const unavailable: Omit<Platform, 'storage' | 'http' | 'dialogs' | 'devic
   phone: { call: () => {}, sms: () => {}, addContact: no('contacts') },
   clipboard: { write: no('clipboard') },
   maps: { showPoint: () => {} },
+  // A web view whose page is never reachable.
+  webView: { attach: () => ({ page: () => null }) },
 }

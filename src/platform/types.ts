@@ -169,6 +169,9 @@ export interface Maps {
   showPoint(p: MapMarker): void
 }
 
+export type { WebPage, WebPageAccess, WebViews } from './webView'
+import type { WebViews } from './webView'
+
 export interface Platform {
   storage: KeyValueStorage
   http: Http
@@ -184,4 +187,5 @@ export interface Platform {
   phone: Phone
   clipboard: Clipboard
   maps: Maps
+  webView: WebViews
 }
