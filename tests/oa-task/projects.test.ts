@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
+import { afterToast, choose, panel } from '../oa-resources/helpers'
 
 // Projects: list and detail at the OA endpoint, the form at HR's.
 
@@ -35,16 +36,6 @@ async function harness(opts: { Power?: string; PowerList?: string[] } = {}) {
   return h
 }
 
-const panel = (h: Harness) => h.view().findAll('.q-action-panel__item').map((i) => i.text())
-async function choose(h: Harness, text: string) {
-  await h.tapTitleButton()
-  await h.view().findAll('.q-action-panel__item').find((i) => i.text() === text)!.trigger('click')
-  await h.settle()
-}
-async function afterToast(h: Harness) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await h.settle()
-}
 async function submit(h: Harness, name?: string) {
   if (name !== undefined) await h.view().find('input[name="Name"]').setValue(name)
   await h.view().find('form').trigger('submit')
