@@ -21,6 +21,8 @@ export const Acts = {
   HR: [
     // Company, departments, the staff pickers' trees
     'Find_CompanyInfo', 'Update_CompanyInfo',
+    // The project form saves here
+    'Save_Project',
     'Find_AllDepart', 'Find_DepartInfo', 'Save_Depart', 'Delete_Depart', 'Find_Depart_App', 'Find_Depart_User_App',
     'Find_AllUser', 'Find_BirthdayUser',
     // Employees and their records
@@ -111,6 +113,9 @@ export const Acts = {
     // Goods purchase orders and damage reports
     'Find_GoodsPurchase', 'Find_GoodsPurchaseInfo', 'Save_GoodsPurchase', 'Delete_GoodsPurchase',
     'Find_GoodsDamage', 'Find_GoodsDamageInfo', 'Save_GoodsDamage', 'Delete_GoodsDamage',
+    // Tasks and the user's projects for the task form; projects' list, detail and delete
+    'Find_Task', 'Find_TaskInfo', 'Delete_Task', 'Find_MyProject', 'Save_Task',
+    'Find_Project', 'Find_ProjectInfo', 'Delete_Project',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
@@ -125,10 +130,10 @@ export const Acts = {
 /**
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
- * editor its type.
+ * editor its type, the project form its project.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts

@@ -81,6 +81,14 @@ describe('required checks', () => {
     expect(toasts).toHaveLength(1)
     expect(checksOf(fields).map(([, m]) => m)).toEqual(['请输入语种', '请选择掌握程度', '请选择所属部门', '请选择岗位', '请选择入职日期', '入职日期过早', '请选择新职级'])
   })
+
+  it('a check may read what the record shows but the form does not send', () => {
+    const shown: FormSchema = [text_('Name', '名称', { required: true }), text_('Bak', '备注', { checks: [[(_, r) => !String(r.Members ?? '').trim(), '请选择成员']] })]
+    expect(firstFailure(shown, { Name: 'a' }, { Members: '  ' })).toBe('请选择成员')
+    expect(firstFailure(shown, { Name: 'a' }, { Members: '李娜' })).toBe('')
+    // No record given: the record checks see an empty one.
+    expect(firstFailure(shown, { Name: 'a' })).toBe('请选择成员')
+  })
 })
 
 describe('option lists', () => {

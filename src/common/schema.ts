@@ -88,8 +88,8 @@ import type { MapPoint } from './pickers'
 
 type Rec = Record<string, any>
 
-/** A test of the fields about to be sent, and the toast when it fails. */
-export type Check = [fails: (fields: Record<string, string>) => boolean, toast: string]
+/** A test of the fields about to be sent (and of the record, for what it shows but does not send), and the toast when it fails. */
+export type Check = [fails: (fields: Record<string, string>, record: Record<string, any>) => boolean, toast: string]
 
 interface Base {
   /** The submitted name; for kinds that submit nothing, a key unique in the form. */
@@ -419,13 +419,13 @@ export function checksOf(fields: FormSchema): Check[] {
 export const filled = (name: string, toast: string): Check => [(v) => (v[name] ?? '').trim() === '', toast]
 
 /** The first failed check's toast, in field order; "" when all pass. */
-export function firstFailure(fields: FormSchema, values: Record<string, string>): string {
-  return checksOf(fields).find(([fails]) => fails(values))?.[1] ?? ''
+export function firstFailure(fields: FormSchema, values: Record<string, string>, record: Rec = {}): string {
+  return checksOf(fields).find(([fails]) => fails(values, record))?.[1] ?? ''
 }
 
 /** Walks the checks; toasts the first failure and answers false, or answers true. */
-export function passes(fields: FormSchema, values: Record<string, string>, toast: (msg: string) => void): boolean {
-  const msg = firstFailure(fields, values)
+export function passes(fields: FormSchema, values: Record<string, string>, toast: (msg: string) => void, record: Rec = {}): boolean {
+  const msg = firstFailure(fields, values, record)
   if (msg) toast(msg)
   return !msg
 }

@@ -100,6 +100,25 @@ export const VoteKind: FeedKind = Object.freeze({
   threadColon: '：',
 } satisfies FeedKind)
 
+// A task is refreshed whole: a step moves its state, its buttons and its thread.
+export const TaskKind: FeedKind = Object.freeze({
+  TableName: 'oa_task',
+  listAct: 'Find_Task',
+  search: '输入任务内容搜索',
+  searchBar: 'oa_task',
+  ids: 'filterBar',
+  refresh: { by: 'info', act: 'Find_TaskInfo' },
+  deleteAct: 'Delete_Task',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: 'StateText',
+  audience: '抄送给：',
+  threadColon: ':',
+} satisfies FeedKind)
+
 // Notes have no praise and no thread, so nothing refreshes one of them.
 export const NoteBookKind: FeedKind = Object.freeze({
   TableName: 'oa_note_book',
