@@ -95,6 +95,8 @@ export const Acts = {
     'Find_Notice', 'Delete_Notice', 'Find_TotalNoticeType', 'Save_Notice',
     'Find_NoticeType', 'Find_NoticeTypeInfo', 'Delete_NoticeType',
     'Find_NoteBook', 'Delete_NoteBook', 'Save_NoteBook',
+    // Work reports, their templates and the report form
+    'Find_Daily', 'Find_DailyInfo', 'Delete_Daily', 'Find_DailyTemplate', 'Find_DailyTemplateField', 'Save_Daily',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
@@ -114,6 +116,8 @@ export const Acts = {
     'Init_SearchBar', 'Find_CityData', 'Find_Position',
     // Follow-up notes of any record kind, and the follow-up form's option lists
     'Find_FollowRecord', 'Delete_FollowRecord', 'Find_FollowRecordInfo',
+    // The head of the user's department: the report form's default reviewer
+    'Find_DepartHeadUser',
   ],
 } as const
 
