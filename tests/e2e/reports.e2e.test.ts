@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
-import { open, openClient, signInWithForm, waitTop, type Session } from './browser'
+import { choosePicture, lastField, open, openClient, pickFirstDepart, screenAt, signInWithForm, toastShown, waitTop, type Session } from './browser'
 
 // A weekly report with a picture and a copy-to range, first in the reloaded
 // feed; then the review, with its score, of the report awaiting the user.
@@ -10,14 +8,10 @@ describe('work report journey in a phone-sized browser', () => {
   const LIST = 'pages/OA/Daily/DailyList'
   const ADD = 'pages/OA/Daily/DailyAdd'
   const REPLY = 'pages/OA/Circle/ReplyAdd'
-  const PICKER = 'pages/Com/DepartUserSelect/DepartUserSelect'
-  const screen = (path: string) => s.page.locator(`section.q-screen[data-path="${path}"]`)
+  const screen = (path: string) => screenAt(s, path)
   const entries = () => screen(LIST).locator('.q-feed-entry')
-  const toast = (text: string) => s.page.locator('.q-toast', { hasText: text }).last().waitFor()
-  const field = (act: string, name: string) => {
-    const raw = s.sent(act).at(-1)?.fields.find(([k]) => k === name)?.[1]
-    return raw === undefined ? undefined : unescapeText(raw)
-  }
+  const toast = (text: string) => toastShown(s, text)
+  const field = (act: string, name: string) => lastField(s, act, name)
 
   beforeAll(async () => {
     s = await openClient()
@@ -38,17 +32,8 @@ describe('work report journey in a phone-sized browser', () => {
     await form.locator('textarea[name="Context"]').fill('完成报表模块\n上线新版首页')
     await form.locator('textarea[name="Plans"]').fill('整理季度数据')
 
-    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), form.locator('.q-picture-picker__add').click()])
-    await chooser.setFiles({ name: 'week.png', mimeType: 'image/png', buffer: readFileSync('public/static/image/logo.png') })
-    await expect.poll(() => form.locator('.q-picture-picker__tile').count()).toBe(1)
-
-    await form.locator('[data-name="SendRange"]').click()
-    await s.page.waitForSelector(`section.q-screen[data-path="${PICKER}"] [data-depart]`)
-    const depart = screen(PICKER).locator('[data-depart]').first()
-    const departName = (await depart.locator('.q-pick-row__name').textContent())!.trim()
-    await depart.locator('.q-pick-row__box').click()
-    await screen(PICKER).locator('.q-bar__button', { hasText: '确定' }).click()
-    await waitTop(s, ADD)
+    await choosePicture(s, form, 'week.png')
+    const departName = await pickFirstDepart(s, ADD)
 
     await form.locator('button.q-form__submit', { hasText: '提交' }).click()
     await toast('提交成功')
