@@ -102,6 +102,8 @@ export const Acts = {
     'Find_NoteBook', 'Delete_NoteBook', 'Save_NoteBook',
     // Votes: the feed, casting a vote, one vote again, and the new-vote form
     'Find_Vote', 'Save_VoteUser', 'Find_VoteInfo', 'Delete_Vote', 'Save_Vote',
+    // Work reports, their templates and the report form
+    'Find_Daily', 'Find_DailyInfo', 'Delete_Daily', 'Find_DailyTemplate', 'Find_DailyTemplateField', 'Save_Daily',
     // The goods catalogue and its type tree
     'Find_Goods', 'Find_GoodsInfo', 'Save_Goods', 'Delete_Goods',
     'Find_GoodsType', 'Find_GoodsTypeInfo', 'Save_GoodsType', 'Delete_GoodsType',
@@ -124,6 +126,8 @@ export const Acts = {
     'Init_SearchBar', 'Find_CityData', 'Find_Position',
     // Follow-up notes of any record kind, and the follow-up form's option lists
     'Find_FollowRecord', 'Delete_FollowRecord', 'Find_FollowRecordInfo',
+    // The head of the user's department: the report form's default reviewer
+    'Find_DepartHeadUser',
   ],
 } as const
 

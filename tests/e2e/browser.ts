@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type RunningServer, type ServerOptions } from '../../server/server'
 import { SAMPLE_LOGIN } from '../../server/db'
 import { unescapeText } from '../../src/common/wire'
@@ -140,3 +140,23 @@ export const toastShown = (s: Session, text: string) => s.page.locator('.q-toast
 
 /** The popup on show (a list's or a date's picker). */
 export const shownPopup = (s: Session) => s.page.locator('.van-popup:visible')
+
+/** Chooses one picture on the form's picture row and waits for its tile. */
+export async function choosePicture(s: Session, form: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), form.locator('.q-picture-picker__add').click()])
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: readFileSync('public/static/image/logo.png') })
+  await s.page.waitForFunction((el) => !!el?.querySelector('.q-picture-picker__tile'), await form.elementHandle())
+}
+
+/** Picks the first department of the send-range picker opened from `path`'s "SendRange" row; its name. */
+export async function pickFirstDepart(s: Session, path: string): Promise<string> {
+  const picker = 'pages/Com/DepartUserSelect/DepartUserSelect'
+  await screenAt(s, path).locator('[data-name="SendRange"]').click()
+  await s.page.waitForSelector(`section.q-screen[data-path="${picker}"] [data-depart]`)
+  const depart = screenAt(s, picker).locator('[data-depart]').first()
+  const name = (await depart.locator('.q-pick-row__name').textContent())!.trim()
+  await depart.locator('.q-pick-row__box').click()
+  await screenAt(s, picker).locator('.q-bar__button', { hasText: '确定' }).click()
+  await waitTop(s, path)
+  return name
+}

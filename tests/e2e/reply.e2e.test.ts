@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openClient, signInWithForm, waitTop, type Session } from './browser'
+import { choosePicture, openClient, pickFirstDepart, signInWithForm, waitTop, type Session } from './browser'
 
 // Replies and a new post on the colleague feed against the sample posts: a
 // reply to a post and one to a child reply refresh only that entry; a post
@@ -10,7 +9,6 @@ describe('reply and post journey in a phone-sized browser', () => {
   const CIRCLE = 'pages/Index/Circle/Circle'
   const REPLY = 'pages/OA/Circle/ReplyAdd'
   const POST = 'pages/OA/Circle/CircleAdd'
-  const PICKER = 'pages/Com/DepartUserSelect/DepartUserSelect'
   const screen = (path: string) => s.page.locator(`section.q-screen[data-path="${path}"]`)
   const entries = () => screen(CIRCLE).locator('.q-feed-entry')
   const field = (l: Session['server']['log'][number], name: string) => l.fields.find(([k]) => k === name)?.[1]
@@ -66,17 +64,9 @@ describe('reply and post journey in a phone-sized browser', () => {
     await form.locator('.q-rich-editor__area').click()
     await s.page.keyboard.type('新项目启动会定在周一')
 
-    const [chooser] = await Promise.all([s.page.waitForEvent('filechooser'), form.locator('.q-picture-picker__add').click()])
-    await chooser.setFiles({ name: 'kickoff.png', mimeType: 'image/png', buffer: readFileSync('public/static/image/logo.png') })
+    await choosePicture(s, form, 'kickoff.png')
     await expect.poll(() => form.locator('.q-picture-picker__tile').count()).toBe(1)
-
-    await form.locator('[data-name="SendRange"]').click()
-    await s.page.waitForSelector(`section.q-screen[data-path="${PICKER}"] [data-depart]`)
-    const depart = screen(PICKER).locator('[data-depart]').first()
-    const departName = (await depart.locator('.q-pick-row__name').textContent())!.trim()
-    await depart.locator('.q-pick-row__box').click()
-    await screen(PICKER).locator('.q-bar__button', { hasText: '确定' }).click()
-    await waitTop(s, POST)
+    const departName = await pickFirstDepart(s, POST)
     await expect.poll(async () => (await form.locator('[data-name="SendRange"]').textContent())!.trim()).toContain(departName)
     await s.screenshot('circle-add')
 

@@ -119,6 +119,25 @@ export const TaskKind: FeedKind = Object.freeze({
   threadColon: ':',
 } satisfies FeedKind)
 
+// Reports refresh by their info operation: a review changes the report's own state.
+export const DailyKind: FeedKind = Object.freeze({
+  TableName: 'oa_daily',
+  listAct: 'Find_Daily',
+  search: '输入日志内容搜索',
+  searchBar: 'oa_daily',
+  ids: 'filterBar',
+  refresh: { by: 'info', act: 'Find_DailyInfo' },
+  deleteAct: 'Delete_Daily',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: '',
+  audience: '抄送给：',
+  threadColon: '：',
+} satisfies FeedKind)
+
 // Notes have no praise and no thread, so nothing refreshes one of them.
 export const NoteBookKind: FeedKind = Object.freeze({
   TableName: 'oa_note_book',
