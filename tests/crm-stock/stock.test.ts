@@ -243,3 +243,20 @@ describe('inventory', () => {
     expect(h.server.last('Find_Inventory').get('Page')).toBe('1')
   })
 })
+
+describe('purchase lines: typed text', () => {
+  it.each([
+    ['"12." is no number: the line stays and the box shows the price again on blur', '12.', '10', '20.00'],
+    ['an empty text stays as it was', '', '10', '20.00'],
+    ['"-3" is a number', '-3', '-3', '-6.00'],
+  ])('%s', async (_, typed, shown, total) => {
+    const h = await purchaseEditor(purchase({ ID: 5, TotalMoney: 20, PurchaseDetailList: [line()] }))
+    const box = () => rows(h)[0].find('[data-field="price"]')
+    await box().trigger('focus')
+    await box().setValue(typed)
+    await box().trigger('blur')
+    await h.settle()
+    expect((box().element as HTMLInputElement).value).toBe(shown)
+    expect(sum(h)).toBe('采购明细总金额：' + total)
+  })
+})
