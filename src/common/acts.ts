@@ -74,6 +74,10 @@ export const Acts = {
     'Find_OrderInfo', 'Save_Order', 'Delete_Order', 'Send_Order', 'UpdateSend_Order', 'Change_Order',
     // Warehouses and suppliers
     'Find_Library', 'Find_LibraryInfo', 'Save_Library', 'Delete_Library',
+    // Stock: purchases, transfers and the inventory
+    'Find_Purchase', 'Find_PurchaseInfo', 'Save_Purchase', 'Delete_Purchase',
+    'Find_Movement', 'Find_MovementInfo', 'Save_Movement', 'Delete_Movement',
+    'Find_Inventory', 'Find_InventoryInfo',
     'Find_Supplier', 'Find_SupplierInfo', 'Save_Supplier', 'Delete_Supplier',
     // Products and their type tree
     'Find_Product', 'Find_ProductInfo', 'Save_Product', 'Delete_Product',
