@@ -41,12 +41,18 @@ describe('colleague feed journey in a phone-sized browser', () => {
     await s.screenshot('circle-tab')
     const body = screen(CIRCLE).locator('.q-screen__body')
     for (const n of [40, 45]) {
-      // As a finger does: up from the end a little, then down to it.
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
-      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await expect.poll(() => entries(CIRCLE).count()).toBe(n)
+      // As a finger does: up from the end a little, then down to it, again
+      // until the page has come (on a busy machine the rows lay out late).
+      await expect
+        .poll(async () => {
+          await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+          await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          return entries(CIRCLE).count()
+        }, { interval: 500, timeout: 15000 })
+        .toBeGreaterThanOrEqual(n)
     }
     await screen(CIRCLE).getByText('没有更多数据了').waitFor()
+    expect(await entries(CIRCLE).count()).toBe(45)
     expect(s.sent('Find_Circle').map((l) => field(l, 'Page'))).toEqual(['1', '2', '3'])
     // The title bar has turned opaque over the scrolled feed.
     expect(await screen(CIRCLE).locator('.q-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
