@@ -42,7 +42,7 @@ async function openForm(info: Record<string, unknown> = BLANK) {
   return h
 }
 
-async function fill(h: Awaited<ReturnType<typeof openForm>>, steps: { name?: string; state?: boolean; owner?: boolean; grade?: boolean }) {
+async function fill(h: Awaited<ReturnType<typeof openForm>>, steps: { name?: boolean; state?: boolean; owner?: boolean; grade?: boolean }) {
   if (steps.name) await type(h, 'Name', '新客户')
   if (steps.state) await choose(h, 'State', '谈判中')
   if (steps.owner) {

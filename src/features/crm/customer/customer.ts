@@ -1,6 +1,7 @@
 import type { RowLook } from '@/common/recordFamily'
 import { custom, customRows, field, filled, joined, list, number, place, radio, slot, text_, textarea, toggle, type DetailRow, type FormField, type FormSchema } from '@/common/schema'
-import { ToTime } from '@/common/tools'
+import { ToPrice, ToTime } from '@/common/tools'
+import type { ActAt } from '@/common/acts'
 import { ownerRow } from '../owner/owner'
 
 // The customer's list row, form and details rows (the details rows serve the
@@ -58,3 +59,13 @@ export const CustomerDetailRows: readonly DetailRow[] = [
   field('备注', 'Bak'),
 ]
 
+
+const price = (label: string, name: string): DetailRow => ({ label, value: (r) => ToPrice(r[name]), tone: 'green' })
+
+/** Tabs 3 to 6 of the customer screen: each tab's list and the rows of one entry. */
+export const CustomerTabs: Record<3 | 4 | 5 | 6, { act: ActAt<'CRM'>; rows: readonly DetailRow[] }> = {
+  3: { act: 'Find_ContactByCustomerID', rows: [field('姓名', 'Name'), field('联系方式', 'Mobile'), field('公司', 'Company'), field('部门', 'Depart'), field('职务', 'Duty')] },
+  4: { act: 'Find_ChanceByCustomerID', rows: [field('机会名称', 'Name'), field('机会类型', 'Type'), field('销售阶段', 'Stage'), price('机会金额', 'TotalMoney'), field('创建时间', 'CreateDate')] },
+  5: { act: 'Find_ContractByCustomerID', rows: [field('合同名称', 'Name'), price('合同金额', 'DiscountMoney'), price('回款金额', 'BackMoney'), field('我方签约人', 'MyMan'), field('签约时间', 'SignDate')] },
+  6: { act: 'Find_OrderByCustomerID', rows: [field('订单编号', 'Name'), field('收货人', 'ReceiveName'), field('手机号码', 'ReceiveMobile'), price('订单金额', 'TotalMoney'), field('创建时间', 'CreateDate')] },
+}
