@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { emit, on } from '@/platform/events'
+import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
 import { preload, tap } from '../hr-users/helpers'
 
@@ -14,7 +14,7 @@ const MEMBERS = [
   ['pages/CRM/Contact/ContactChange', 'Find_ContactInfo', '联系人', { Name: '陈静' }, 'Change_Contact', 'ID'],
 ] as const
 
-beforeAll(() => preload(...MEMBERS.map((m) => m[0]), 'pages/Com/UserSelect/UserSelect'))
+beforeAll(() => preload(...MEMBERS.map((m) => m[0]), 'pages/CRM/Customer/CustomerList', 'pages/Com/UserSelect/UserSelect'))
 
 const shownOf = (h: Harness, name: string) => h.view().find(`[data-name="${name}"] .q-schema-form__shown`).text()
 
@@ -22,7 +22,9 @@ async function open(path: string, load: string, change: string, info: Record<str
   const h = await createHarness({ storage: { Token: 't', Power: '' } })
   h.server.reply(load, { State: true, Data: { Info: { ID: 9, HeadUserID: 3, HeadUserName: '李娜', ...info } } })
   h.server.reply(change, { State: true, Msg: '转让成功' })
-  await h.open('/pages/CRM/Index/Index')
+  h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
+  h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
+  await h.open('/pages/CRM/Customer/CustomerList')
   await h.open('/pages/CRM/Index/Index?record=1')
   await h.open(`/${path}?ID=9`)
   return h
@@ -36,8 +38,10 @@ describe.each(MEMBERS)('%s', (path, load, label, info, change, key) => {
     expect(h.text()).toContain(label)
     expect(h.text()).toContain(Object.values(info)[0])
     expect(shownOf(h, 'HeadUserID')).toBe('李娜')
-    const heard = vi.fn()
-    on('Save_Success', heard)
+    // An edit saved while the list was covered has spent the list's listener; the change still reaches it.
+    emit('Save_Success', '')
+    await h.settle()
+    const lists = h.server.sent('Find_Customer').length
     await tap(h, '确定转让')
     const sent = h.server.last(change)
     expect(sent.names().slice(0, 3)).toEqual(['HeadUserID', 'Act', key])
@@ -46,7 +50,8 @@ describe.each(MEMBERS)('%s', (path, load, label, info, change, key) => {
     vi.advanceTimersByTime(1000)
     await h.settle()
     expect(h.dialogs.toasts).toEqual(['转让成功'])
-    expect(heard).toHaveBeenCalled()
+    expect(h.paths()).toEqual(['pages/CRM/Customer/CustomerList'])
+    expect(h.server.sent('Find_Customer')).toHaveLength(lists + 1)
     expect(h.paths()).toHaveLength(1)
   })
 
