@@ -86,6 +86,10 @@ export const Acts = {
     'Find_Contract', 'Find_ContractInfo', 'Delete_Contract', 'Find_ChanceInfo',
     'Find_BackRecordByContractID', 'Find_BackRecordInfo', 'Save_BackRecord', 'Delete_BackRecord',
     'Save_Contract', 'Change_Contract',
+    // Customers, their tab lists and pools; the owner changes of customers, leads, opportunities and contacts
+    'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
+    'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
+    'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

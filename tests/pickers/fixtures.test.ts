@@ -31,8 +31,8 @@ describe('sample answers for the pickers', () => {
   })
 
   it.each([
-    ['Find_Customer', { Keyword: '' }, 20, 30],
-    ['Find_Customer', { Page: '2', Limit: '20', Keyword: '' }, 10, 30],
+    ['Find_Customer', { Keyword: '' }, 20, 45],
+    ['Find_Customer', { Page: '3', Limit: '20', Keyword: '' }, 5, 45],
     ['Find_Order', { Page: '1', Limit: '20', Keyword: '陈静' }, 4, 4],
   ])('%s %j pages', async (act, fields, rows, count) => {
     const { ask } = await server()

@@ -1,6 +1,7 @@
 import { text } from '@/common/ext'
-import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, unchosen, type FormSchema } from '@/common/schema'
+import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
+import { OwnerPicker, ownerChangeForm } from '../owner/owner'
 import { Auto_DiscountMoney, CalAchieve, CalPercent } from './contractMoney'
 
 // The contract editor's form, top to bottom as it goes over the wire, and the
@@ -32,16 +33,8 @@ export const ContractForm: FormSchema = [
   }),
 ]
 
-const USER_PICKER: PickerRow = {
-  field: 'HeadUserID',
-  path: '/pages/Com/UserSelect/UserSelect',
-  event: 'SelectUser',
-  query: (r) => ({ multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(r.HeadUserID) }),
-  take: pickInto('HeadUserID', 'HeadUserName', (p) => text(p.RealName)),
-}
-
 export const ContractPickers: readonly PickerRow[] = [
-  USER_PICKER,
+  OwnerPicker,
   {
     field: 'CustomerID',
     path: '/pages/Com/CustomerSelect/CustomerSelect',
@@ -66,9 +59,6 @@ export const ContractPickers: readonly PickerRow[] = [
 ]
 
 /** The owner change: the contract's name, and its new owner from the staff picker. */
-export const ChangeForm: FormSchema = [
-  { kind: 'show', name: 'Name', label: '合同名称', marked: true, value: (r) => text(r.Name) },
-  picker('HeadUserID', '新负责人', 'HeadUserName', '选择新负责人', { unsetValue: '0', checks: [[(v) => unchosen(v.HeadUserID), '请选择新负责人']] }),
-]
+export const ChangeForm: FormSchema = ownerChangeForm('合同名称', 'Name')
 
-export const ChangePickers: readonly PickerRow[] = [USER_PICKER]
+export const ChangePickers: readonly PickerRow[] = [OwnerPicker]

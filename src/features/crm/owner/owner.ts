@@ -1,0 +1,25 @@
+import { text } from '@/common/ext'
+import { picker, unchosen, type FormSchema, type PickerField } from '@/common/schema'
+import { pickInto, type PickerRow } from '@/composables/usePickerRows'
+
+// The owner row of the CRM forms: the owner's name (or the prompt), his ID in
+// the form (0 for none), the staff picker for one person with the current
+// owner ticked; an empty pick clears the row back to its prompt.
+
+export const OwnerPicker: PickerRow = {
+  field: 'HeadUserID',
+  path: '/pages/Com/UserSelect/UserSelect',
+  event: 'SelectUser',
+  query: (r) => ({ multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(r.HeadUserID) }),
+  take: pickInto('HeadUserID', 'HeadUserName', (p) => text(p.RealName)),
+}
+
+/** The owner row; `missing` is the toast when no owner is chosen. */
+export const ownerRow = (label: string, prompt: string, missing: string): PickerField =>
+  picker('HeadUserID', label, 'HeadUserName', prompt, { unsetValue: '0', marked: true, checks: [[(v) => unchosen(v.HeadUserID), missing]] })
+
+/** An owner change: the record's name, read only, and the new owner. */
+export const ownerChangeForm = (label: string, field: string): FormSchema => [
+  { kind: 'show', name: field, label, marked: true, value: (r) => text(r[field]) },
+  ownerRow('新负责人', '选择新负责人', '请选择新负责人'),
+]
