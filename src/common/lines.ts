@@ -1,4 +1,5 @@
-import { text } from './ext'
+import { looseEqual, text } from './ext'
+import { ToPercent, ToPrice } from './money'
 import { IsNumber } from './validate'
 import { decimalSum, decimalText, decimalTimes, isDecimalZero, toCents } from './decimal'
 
@@ -275,3 +276,24 @@ export function walkLines(kind: LineKind, lines: readonly Line[]): LinesResult {
     },
   }
 }
+
+/** A line's discount as a detail shows it: "无折扣" for 10 tenths, else "8.5折". */
+export const discountText = (discount: unknown): string => (looseEqual(discount, 10) ? '无折扣' : ToPercent(Number(discount)) + '折')
+
+/**
+ * A priced line as a detail's block of label/value rows, from 1: the item's
+ * name (product or goods), its warehouse where the kind has one, then unit,
+ * buying price, count, discount and total.
+ */
+export const pricedLineBlocks =
+  (name: readonly [label: string, field: string], withWarehouse = false) =>
+  (l: Record<string, any>, i: number): [string, string][] => [
+    ['序号', String(i + 1)],
+    [name[0], text(l[name[1]])],
+    ...(withWarehouse ? [['仓库名称', text(l.LibraryName)] as [string, string]] : []),
+    ['单位', text(l.Unit)],
+    ['采购价', ToPrice(l.BuyMoney)],
+    ['数量', text(l.Count)],
+    ['折扣', discountText(l.Discount)],
+    ['总金额', ToPrice(l.TotalMoney)],
+  ]

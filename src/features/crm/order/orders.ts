@@ -2,8 +2,9 @@ import { buildUrl } from '@/platform/query'
 import { looseEqual, text } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
 import { field, joined, rowSlot, customRows, type DetailRow, type DetailSection } from '@/common/schema'
-import { ToPercent, ToPrice, ToTime } from '@/common/tools'
+import { ToPrice, ToTime } from '@/common/tools'
 import type { RowLook } from '@/common/recordFamily'
+import { discountText } from '@/common/lines'
 
 // What the order screens share: the panel's actions by code and state, the
 // detail's rows and the rows of each line.
@@ -87,8 +88,6 @@ export const OrderInfoSections: readonly DetailSection[] = [
   },
 ]
 
-/** A line's discount: "无折扣" for 10 tenths, else "8.5折". */
-export const discountText = (discount: unknown) => (looseEqual(discount, 10) ? '无折扣' : ToPercent(Number(discount)) + '折')
 
 /** One block per line; the record is the line with its position from 1 in `Position`. */
 export const LineSections: readonly DetailSection[] = [

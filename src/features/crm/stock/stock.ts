@@ -1,29 +1,15 @@
 import { recordFamily, type RecordFamily } from '@/common/recordFamily'
 import { text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
-import { PURCHASE_LINES, TRANSFER_LINES, type LineKind } from '@/common/lines'
+import { PURCHASE_LINES, TRANSFER_LINES, pricedLineBlocks, type LineKind } from '@/common/lines'
 import { custom, customRows, date, field, list, slot, text_, textarea } from '@/common/schema'
-import { discountText } from '@/features/crm/order/orders'
 
 // Stock documents: purchases (goods in, a warehouse per line) and transfers
 // (goods moved between two warehouses). One family, two settings; the stock
 // counts themselves are the server's.
 
 type Rec = Record<string, any>
-type Block = [string, string][]
-
-const lineBlocks =
-  (withWarehouse: boolean) =>
-  (l: Rec, i: number): Block => [
-    ['序号', String(i + 1)],
-    ['产品名称', text(l.ProductName)],
-    ...(withWarehouse ? ([['仓库名称', text(l.LibraryName)]] as Block) : []),
-    ['单位', text(l.Unit)],
-    ['采购价', ToPrice(l.BuyMoney)],
-    ['数量', text(l.Count)],
-    ['折扣', discountText(l.Discount)],
-    ['总金额', ToPrice(l.TotalMoney)],
-  ]
+const lineBlocks = (withWarehouse: boolean) => pricedLineBlocks(['产品名称', 'ProductName'], withWarehouse)
 
 const money = { label: '总金额', value: (r: Rec) => ToPrice(r.TotalMoney) }
 const numberField = (label: string, placeholder: string, marked = false) =>

@@ -1,6 +1,6 @@
 import { recordFamily } from '@/common/recordFamily'
-import { text } from '@/common/ext'
-import { ToPercent, ToPrice, ToTime } from '@/common/tools'
+import { pricedLineBlocks } from '@/common/lines'
+import { ToPrice, ToTime } from '@/common/tools'
 import { custom, customRows, date, field, picker, section, slot, text_, textarea } from '@/common/schema'
 import './goods.css'
 
@@ -8,20 +8,7 @@ import './goods.css'
 // (the order, its lines), and an editor whose lines are the line engine's
 // goods purchase kind. The client computes no stock.
 
-type Rec = Record<string, any>
-
-/** A line's discount on the detail: 10 is none, else in tenths followed by "折". */
-export const discountText = (discount: unknown): string => (Number(discount) === 10 ? '无折扣' : ToPercent(Number(discount)) + '折')
-
-const lineBlocks = (l: Rec, i: number): [string, string][] => [
-  ['序号', String(i + 1)],
-  ['物品名称', text(l.GoodsName)],
-  ['单位', text(l.Unit)],
-  ['采购价', ToPrice(l.BuyMoney)],
-  ['数量', text(l.Count)],
-  ['折扣', discountText(l.Discount)],
-  ['总金额', ToPrice(l.TotalMoney)],
-]
+const lineBlocks = pricedLineBlocks(['物品名称', 'GoodsName'])
 
 export const GoodsPurchases = recordFamily({
   endpoint: 'OA',
