@@ -67,6 +67,9 @@ export const Acts = {
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
     // The commission editor saves here (and loads with Find_RewardInfo above)
     'Save_Commission',
+    // Attendance groups, the month report, one employee's month and day
+    'Find_SignRule', 'Find_SignRuleInfo', 'Save_SignRule', 'Delete_SignRule',
+    'Find_UserSign', 'Find_DaySign', 'Find_TodaySignList',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -130,6 +133,8 @@ export const Acts = {
     // Tasks and the user's projects for the task form; projects' list, detail and delete
     'Find_Task', 'Find_TaskInfo', 'Delete_Task', 'Find_MyProject', 'Save_Task',
     'Find_Project', 'Find_ProjectInfo', 'Delete_Project',
+    // The signed-in user's attendance month
+    'Find_MonthSignRecord',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

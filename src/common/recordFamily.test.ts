@@ -67,6 +67,11 @@ describe('a record family', () => {
     expect(req).toMatchObject({ Act: 'Save_Car', Name: '甲', ID: 7 })
   })
 
+  it('a family that sends some fields as lists rewrites the checked values before Act and ID', () => {
+    const sent = (v: Record<string, string>) => ({ ...v, Days: v.Days.split(',').map(Number) })
+    expect(saveRequest({ ...base, sent }, { Name: '甲', Days: '1,3' }, 7)).toEqual({ Name: '甲', Days: [1, 3], Act: 'Save_Car', ID: 7 })
+  })
+
   it('an editor at another endpoint loads and saves there; without one it is the family\'s', () => {
     const { save: _save, ...rest } = acts
     const elsewhere = { ...base, acts: rest, editorAt: { endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' } as const }

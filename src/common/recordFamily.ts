@@ -116,6 +116,12 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   tabs?: { titles: readonly [string, string]; lines: string; blocks: (line: Rec, index: number) => [label: string, value: string][] }
   /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields). */
   edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
+  /** Fields of the list's own after the page query's (an always empty `ParamList`). */
+  listFields?: () => Record<string, unknown>
+  /** The editor keeps the screen table's title for new and stored records alike. */
+  keepsTitle?: boolean
+  /** The checked form values as the save sends them (a field that travels as a list), still in form order. */
+  sent?: (values: Record<string, string>, record: Rec) => Record<string, unknown>
 }
 
 /** An editor's endpoint with the load and save it answers. */
@@ -171,9 +177,10 @@ export function panelEntries<E extends Endpoint>(
 export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
 
 /** The fields of a save, in the family's order. */
-export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown): RequestRecord {
+export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
   const Act = editorWire(f).save
-  return f.wire?.save === 'Act, fields, ID' ? { Act, ...values, ID } : { ...values, Act, ID }
+  const sent = f.sent ? f.sent(values, record) : values
+  return f.wire?.save === 'Act, fields, ID' ? { Act, ...sent, ID } : { ...sent, Act, ID }
 }
 
 /** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */

@@ -30,8 +30,8 @@ import type { MapPoint } from './pickers'
  *             `entries` (with `noPrompt`) gives fixed entries that send values of their own;
  *             `plain` lists have no prompt entry
  *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
- *             time), `'monthDay'` ("MM-dd") or `'month'` ("yyyy-MM") shows `placeholder`
- *             and submits "" while unset
+ *             time), `'monthDay'` ("MM-dd"), `'month'` ("yyyy-MM") or `'clock'` (hour and
+ *             minute, 00:00 counting as none) shows `placeholder` and submits "" while unset
  *   pair      two list, date or money fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
@@ -50,7 +50,12 @@ import type { MapPoint } from './pickers'
  *             shown text, its empty text while none; a tap raises `pick`; a form
  *             that edits a record carries the three IDs as hidden inputs
  *   mapPlace  the place (`Lat`, `Lng`, `Address` of the record): the address, or
- *             the empty text while none; a tap raises `pick`
+ *             the empty text while none; a tap raises `pick`. With `typed` the
+ *             address is an input of its own (typing changes only `Address`) and
+ *             only the place mark beside it raises `pick`
+ *   ticks     tick boxes named by the field; the record holds the ticked values
+ *             as a list (a text from the server is split on "," on arrival) and
+ *             the form sends them joined by "," in option order, nothing while none
  *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
  *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
  *   (useFormPicks opens the range and place pickers and takes their answers.)
@@ -163,8 +168,8 @@ export interface DateField extends Base {
   kind: 'date'
   /** What an unset day picker shows and submits; the toast of a required one. */
   prompt: string
-  /** A picker that submits "" while unset: a day and time to the minute, a month and day, or a month of a year. */
-  picker?: 'minute' | 'monthDay' | 'month'
+  /** A picker that submits "" while unset: a day and time to the minute, a month and day, a month of a year, or a time of day. */
+  picker?: 'minute' | 'monthDay' | 'month' | 'clock'
 }
 
 export interface PairField extends Base {
@@ -240,17 +245,25 @@ export interface MapPlaceField extends Base {
   kind: 'mapPlace'
   /** Shown while no place is chosen. */
   empty: string
-  /** In place of the label. */
+  /** In place of the label; with `typed`, the place mark. */
   icon?: string
+  /** The address is typed in an input; the mark beside it opens the map. */
+  typed?: boolean
 }
 
 export interface PicturesField extends Base {
   kind: 'pictures'
 }
 
+export interface TicksField extends Base {
+  kind: 'ticks'
+  options: readonly { value: string | number; text: string }[]
+}
+
 export type FormField =
   | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
   | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField
+  | TicksField
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -300,6 +313,14 @@ export const audience = (form: AudienceForm, more: More<AudienceField> = {}): Au
 /** The place row: "所在位置", "不显示位置" while none, unless the form says otherwise. */
 export const mapPlace = (more: Partial<Omit<MapPlaceField, 'kind' | 'name'>> = {}): MapPlaceField => ({ kind: 'mapPlace', name: 'Address', label: '所在位置', empty: '不显示位置', ...more })
 export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures', name })
+/** Tick boxes; `label` '' draws them without a title. */
+export const ticks = (name: string, label: string, options: TicksField['options'], more: More<TicksField> = {}): TicksField => ({ kind: 'ticks', name, label, options, ...more })
+
+/** A ticks field's record value as the list of ticked values, as texts: a list as it stands, a text split on ",". */
+export function tickedOf(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map((x) => text(x))
+  return text(v).split(',').map((x) => x.trim()).filter((x) => x !== '')
+}
 
 /** The record's place as a save sends it; no place is 0, 0 and "". */
 export function pointOf(r: Rec): MapPoint {
@@ -359,10 +380,13 @@ export function blankZeros(fields: FormSchema, r: Rec): void {
   for (const f of fields) if ('zeroEmpty' in f && f.zeroEmpty) r[f.name] = toEmpty(r[f.name])
 }
 
-/** A record as it arrives: stored zeros of `zeroEmpty` fields blanked, each switch set from its `startsOn`. */
+/** A record as it arrives: stored zeros of `zeroEmpty` fields blanked, each switch set from its `startsOn`, each ticks field made a list. */
 export function prepareRecord(fields: FormSchema, r: Rec): void {
   blankZeros(fields, r)
-  for (const f of fields) if (f.kind === 'switch') r[f.name] = !!f.startsOn?.(r)
+  for (const f of fields) {
+    if (f.kind === 'switch') r[f.name] = !!f.startsOn?.(r)
+    if (f.kind === 'ticks') r[f.name] = tickedOf(r[f.name])
+  }
 }
 
 /** The fields drawn for a record: those whose `when` holds. */
@@ -473,7 +497,7 @@ export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; va
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
 export function rowsOfForm(fields: FormSchema): DetailRow[] {
   return fields.flatMap((f): DetailRow[] =>
-    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || !f.label
+    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || f.kind === 'ticks' || !f.label
       ? []
       : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
   )

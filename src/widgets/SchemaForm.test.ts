@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
-import { checksOf, custom, date, datePair, fromTo, hidden, list, money, pair, picker, place, radio, section, show, slot, text_, textarea, toggle, type FormSchema } from '@/common/schema'
+import { checksOf, custom, date, datePair, fromTo, hidden, list, mapPlace, money, pair, picker, place, prepareRecord, radio, section, show, slot, text_, textarea, ticks, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}, ready = true) {
@@ -273,5 +273,42 @@ describe('SchemaForm: linked money boxes and unsent switches', () => {
     expect(await f.submit()).toEqual({ A: '1', B: '2' })
     await f.wrapper.find('.van-switch').trigger('click')
     expect(await f.submit()).toEqual({ A: '1', B: '2', Note: 'n' })
+  })
+})
+
+describe('SchemaForm: tick boxes, times of day and a typed place', () => {
+  const DAYS = [1, 2, 3].map((d) => ({ value: d, text: '星期' + d }))
+  const fields: FormSchema = [
+    mapPlace({ label: '考勤地点', typed: true, placeholder: '请输入或选择考勤地点' }),
+    ticks('WorkDay', '工作日设置', DAYS),
+    pair('上班时间', [date('UpTime1', '', '请选择上班时间', { picker: 'clock', placeholder: '上班时间', required: true }), date('DownTime1', '', '请选择下班时间', { picker: 'clock', required: true })], '至'),
+  ]
+
+  it('splits a stored day text into ticks and sends the ticked days joined by "," in option order', async () => {
+    const record: Record<string, any> = { Address: 'A', WorkDay: '3,1', UpTime1: '08:30', DownTime1: '00:00' }
+    prepareRecord(fields, record)
+    expect(record.WorkDay).toEqual(['3', '1'])
+    const f = mountForm(fields, record)
+    expect(await f.submit()).toEqual({ Address: 'A', WorkDay: '1,3', UpTime1: '08:30', DownTime1: '' })
+    const box = f.wrapper.find('input[name="WorkDay"][value="2"]')
+    ;(box.element as HTMLInputElement).checked = true
+    await box.trigger('change')
+    expect(f.model.WorkDay).toEqual(['1', '2', '3'])
+    expect(f.wrapper.emitted('edit')?.at(-1)).toEqual(['WorkDay', ['1', '2', '3']])
+  })
+
+  it('refuses a time of day left empty or at 00:00 by its own toast', () => {
+    const [fails, toast] = checksOf(fields).find(([, t]) => t === '请选择下班时间')!
+    expect([fails({ DownTime1: '' }, {}), fails({ DownTime1: '08:00' }, {}), toast]).toEqual([true, false, '请选择下班时间'])
+  })
+
+  it('types the address into the record; only the place mark opens the map', async () => {
+    const f = mountForm(fields, { Address: '', WorkDay: [] })
+    await f.wrapper.find('input[name="Address"]').setValue('人民大道')
+    expect(f.model.Address).toBe('人民大道')
+    await f.wrapper.find('input[name="Address"]').trigger('click')
+    expect(f.picks).toEqual([])
+    await f.wrapper.find('.q-schema-form__mark').trigger('click')
+    expect(f.picks).toEqual(['Address'])
   })
 })
