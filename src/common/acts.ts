@@ -65,6 +65,8 @@ export const Acts = {
     // Job openings and the talent pool
     'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
+    // An opportunity marked lost is saved here (its loss form loads here too: see AlsoAt)
+    'Lose_ChanceStage',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -90,6 +92,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Opportunities and their stages
+    'Save_Chance', 'Delete_Chance', 'Update_ChanceStage', 'Reset_ChanceStage',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -142,10 +146,11 @@ export const Acts = {
 /**
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
- * editor its type, the project form its project.
+ * editor its type, the project form its project, the opportunity's loss form
+ * its opportunity.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts
