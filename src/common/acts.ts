@@ -70,6 +70,8 @@ export const Acts = {
     // Attendance groups, the month report, one employee's month and day
     'Find_SignRule', 'Find_SignRuleInfo', 'Save_SignRule', 'Delete_SignRule',
     'Find_UserSign', 'Find_DaySign', 'Find_TodaySignList',
+    // An opportunity marked lost is saved here (its loss form loads here too: see AlsoAt)
+    'Lose_ChanceStage',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -97,6 +99,8 @@ export const Acts = {
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
     // Sales targets; the commission rules' list and delete
     'Find_SaleTarget', 'Save_SaleTarget', 'Find_Commission', 'Delete_Commission',
+    // Opportunities and their stages
+    'Save_Chance', 'Delete_Chance', 'Update_ChanceStage', 'Reset_ChanceStage',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -151,10 +155,11 @@ export const Acts = {
 /**
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
- * editor its type, the project form its project.
+ * editor its type, the project form its project, the opportunity's loss form
+ * its opportunity.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts

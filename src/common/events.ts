@@ -21,6 +21,8 @@ export interface EventPayloads {
   Save_Success: '' | undefined
   /** The own record changed: the "我的" tab loads the user again; a follow-up note was saved: the notes load again. */
   Save_Success2: '' | undefined
+  /** An opportunity was marked lost: its screen loads it again a moment later. */
+  Save_Success3: '' | undefined
   /** A department was renamed: the tree's last crumb takes the new name. */
   Change_DepartName: string
   /** A reply, review, task step or decision was saved: the feed refreshes that one entry. */
@@ -58,6 +60,7 @@ export const EventNames = [
   'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess', 'Change_ProductTypeName', 'Change_GoodsTypeName',
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
   'SelectUser', 'SelectUsers', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
+  'Save_Success3',
 ] as const satisfies readonly EventName[]
 
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void

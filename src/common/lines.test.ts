@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ToPercent, ToPrice } from './money'
 import {
+  CHANCE_LINES,
   DISPATCH_LINES,
   GOODS_PURCHASE_LINES,
   ORDER_LINES,
@@ -129,5 +130,50 @@ describe('submit checks over the lines', () => {
     const five = ['a', 'b', 'c', 'd', 'e']
     expect(withoutLine(five, 2)).toEqual(['a', 'b', 'd', 'e'])
     expect(withoutLine(five, 0)).toEqual(five)
+  })
+})
+
+describe('opportunity lines', () => {
+  const K = CHANCE_LINES
+  const l = (ProductID: number, Unit: string, SellMoney: number, Count: number, Discount: number, TotalMoney: number): Line => ({ ID: 3, ProductID, Unit, SellMoney, Count, Discount, TotalMoney })
+
+  it('sends every line, the stored ID left out, as in 12@台@100@2@9@180&15@套@50@1@10@50', () => {
+    const lines = [l(12, '台', 100, 2, 9, 180), l(15, '套', 50, 1, 10, 50)]
+    expect(walkLines(K, lines)).toMatchObject({ fields: { ChanceDetails: '12@台@100@2@9@180&15@套@50@1@10@50' } })
+  })
+
+  it('sends lines without a product or with a zero count as they stand, and checks none', () => {
+    const lines = [blankLine(K), l(0, '', 5, 0, 0, 0)]
+    expect(walkLines(K, lines)).toMatchObject({ fields: { ChanceDetails: '0@@0@0@10@0&0@@5@0@0@0' } })
+  })
+
+  // Each step works on the same new line; the amount is the sum of every line, to the cent.
+  const line = blankLine(K)
+  const other = l(15, '套', 50, 1, 10, 50)
+  const steps: [string, () => unknown, [unknown, unknown, unknown, unknown], string][] = [
+    ['a new line starts at discount 10', () => null, [0, 0, 10, 0], '50'],
+    ['price 100', () => typeValue(K, line, 'price', '100'), ['100', 0, 10, '0'], '50'],
+    ['then count 2 gives 200', () => typeValue(K, line, 'Count', '2'), ['100', '2', 10, '200'], '250'],
+    ['discount 9.5 gives 190', () => typeValue(K, line, 'Discount', '9.5'), ['100', '2', '9.5', '190'], '240'],
+    ['"1." keeps the count and the total', () => typeValue(K, line, 'Count', '1.'), ['100', '2', '9.5', '190'], '240'],
+    ['an emptied count keeps them too', () => typeValue(K, line, 'Count', ''), ['100', '2', '9.5', '190'], '240'],
+    ['a typed total is taken', () => typeTotal(line, '180'), ['100', '2', '9.5', '180'], '230'],
+    ['and yields to the next discount', () => typeValue(K, line, 'Discount', '10'), ['100', '2', '10', '200'], '250'],
+    ['a negative count is taken', () => typeValue(K, line, 'Count', '-1'), ['100', '-1', '10', '-100'], '-50'],
+    ['33.3 × 3 at 10 is 99.9', () => (typeValue(K, line, 'price', '33.3'), typeValue(K, line, 'Count', '3')), ['33.3', '3', '10', '99.9'], '149.9'],
+    ['a product: count 1, discount 10, its price as the total', () => chooseItem(K, line, product(12, 100, '台')), [100, 1, 10, '100'], '150'],
+    ['"选择产品": no product, unit or price, count 1, discount 10', () => chooseItem(K, line, { ID: 0, Name: '选择产品' }), [0, 1, 10, '0'], '50'],
+  ]
+  it.each(steps)('%s', (_what, step, [price, count, discount, total], sum) => {
+    step()
+    expect([line.SellMoney, line.Count, line.Discount, line.TotalMoney]).toEqual([price, count, discount, total])
+    expect(lineSum(K, [line, other])).toBe(sum)
+  })
+
+  it('the 33.3 × 3 line goes as 99.9, not 99.89999999999999', () => {
+    const x = blankLine(K)
+    chooseItem(K, x, product(4, 33.3))
+    typeValue(K, x, 'Count', '3')
+    expect(walkLines(K, [x])).toMatchObject({ fields: { ChanceDetails: '4@箱@33.3@3@10@99.9', TotalMoney: '99.9' } })
   })
 })

@@ -3,8 +3,8 @@ import { ToPercent, ToPrice } from './money'
 import { IsNumber } from './validate'
 import { decimalSum, decimalText, decimalTimes, isDecimalZero, toCents } from './decimal'
 
-// The line items of orders, purchases, stock transfers, dispatches and goods
-// purchases: one engine, one settings entry per kind.
+// The line items of opportunities, orders, purchases, stock transfers,
+// dispatches and goods purchases: one engine, one settings entry per kind.
 //
 // Money: a line total is price × count × discount / 10 (discount in tenths,
 // 10 = none), computed exactly on the decimal texts and then rounded to the
@@ -38,8 +38,8 @@ export interface LineKind {
   price: string
   /** The option field the price is taken from. */
   optionPrice: string
-  /** Which lines a save sends: those with an item, or all of them when the first line is stored. */
-  sends: 'chosen' | 'all-if-stored'
+  /** Which lines a save sends: those with an item, all of them when the first line is stored, or every line as it stands. */
+  sends: 'chosen' | 'all-if-stored' | 'all'
   /** The checks of a sent line, in order: a zero field gives its message. */
   checks: readonly (readonly [field: string, message: string])[]
   /** The toast when no line is sent; null when an empty list is no fault. */
@@ -48,6 +48,8 @@ export interface LineKind {
   nonNumber: 'keep' | 'zero'
   /** Lines carry a warehouse (`LibraryID`). */
   warehouse: boolean
+  /** The discount of a line added with "+" (default 0, which the kind's checks refuse before a save). */
+  startDiscount?: number
   /** How the line table shows these lines; none for kinds shown read-only. */
   table?: LineTableLook
 }
@@ -59,12 +61,14 @@ export interface LineTableLook {
   position: boolean
   /** The picker's first entry, `ID` 0. */
   placeholder: string
-  /** The hidden form field holding the name shown in a row's picker. */
+  /** The hidden form field holding the name shown in a row's picker; "" for none. */
   field: string
   /** The total is typed (shown by `Tools.ToPercent`), or only shown (by `Tools.ToPrice`). */
   typedTotal: boolean
   /** Price, count and discount show 0 as empty. */
   zeroAsEmpty: boolean
+  /** What an editable row shows for an empty unit (default "个"). */
+  emptyUnit?: string
   /** Only the warehouse can be chosen: the item is shown by name, the numbers cannot be typed, no line is added or removed. */
   readOnly?: boolean
 }
@@ -145,6 +149,23 @@ export const GOODS_PURCHASE_LINES: LineKind = {
   table: { ...PRODUCT_TABLE, placeholder: '选择物品', field: 'Goods', typedTotal: false, zeroAsEmpty: true },
 }
 
+/**
+ * An opportunity's lines: every line goes, none is checked; the record's
+ * amount is the line sum. A new line starts at discount 10 (none), so a price
+ * and a count give a total at once. The save carries no per-row names and the
+ * unit shows as it is.
+ */
+export const CHANCE_LINES: LineKind = {
+  ...ORDER_LINES,
+  list: 'ChanceDetailList',
+  details: 'ChanceDetails',
+  sends: 'all',
+  checks: [],
+  emptyMessage: null,
+  startDiscount: 10,
+  table: { ...PRODUCT_TABLE, field: '', emptyUnit: '' },
+}
+
 /** A value as a number counts: a finite number, or a text that `Validate.IsNumber` passes. */
 function counts(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && IsNumber(value))
@@ -154,13 +175,14 @@ const hasItem = (kind: LineKind, line: Line) => !isDecimalZero(line[kind.item]) 
 
 /** The lines a save of this kind sends, in list order. */
 export function sentLines(kind: LineKind, lines: readonly Line[]): Line[] {
+  if (kind.sends === 'all') return [...lines]
   if (kind.sends === 'all-if-stored') return Number(lines[0]?.ID) > 0 ? [...lines] : []
   return lines.filter((l) => hasItem(kind, l))
 }
 
 /** The line "+" appends. */
 export function blankLine(kind: LineKind, warehouseID: number | string = 0): Line {
-  const line: Line = { [kind.item]: 0, Unit: '', [kind.price]: 0, Count: 0, Discount: 0, TotalMoney: 0 }
+  const line: Line = { [kind.item]: 0, Unit: '', [kind.price]: 0, Count: 0, Discount: kind.startDiscount ?? 0, TotalMoney: 0 }
   if (kind.warehouse) line.LibraryID = warehouseID
   return line
 }

@@ -44,7 +44,8 @@ import type { MapPoint } from './pickers'
  *   section   a section title
  *   switch    a section title with a switch (`toggle`): its state goes out as
  *             "true" or "false" under its name (nothing with `unsent`), and the
- *             rows it governs are drawn, and sent, only while it is on
+ *             rows it governs are drawn, and sent, only while it is on; `side`
+ *             names a slot drawn after the switch while it is on
  *   slot      a named slot of SchemaForm, for what is truly the screen's own
  *   audience  a send range (common/audience.ts): the form's label or icon and the
  *             shown text, its empty text while none; a tap raises `pick`; a form
@@ -230,6 +231,8 @@ export interface SwitchField extends Base {
   startsOn?: (r: Rec) => boolean
   /** Its state is the screen's, not a field of the save. */
   unsent?: boolean
+  /** A named slot of SchemaForm drawn after the switch while it is on ("总金额：" and the sum). */
+  side?: string
 }
 
 export interface SlotField extends Base {
@@ -300,7 +303,7 @@ export const custom = (serverList: string, title = '其他'): CustomBlock => ({ 
 export const place = (label = '省市区', more: More<PlaceField> = {}): PlaceField => ({ kind: 'place', name: 'ProvinceID', label, type: 3, placeholder: '请选择省市区', ...more })
 export const section = (title: string): SectionField => ({ kind: 'section', name: '§' + title, label: title })
 /** A switch under a section title, then the rows it shows while on; the rows keep their own `when` too. */
-export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[], more: { unsent?: boolean } = {}): FormField[] {
+export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[], more: { unsent?: boolean; side?: string } = {}): FormField[] {
   const on = (r: Rec) => r[name] === true
   return [
     { kind: 'switch', name, label: title, startsOn, ...more },

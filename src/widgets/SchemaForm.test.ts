@@ -232,6 +232,17 @@ describe('SchemaForm: switches and the place picker', () => {
     expect(Object.keys(sent).slice(-3)).toEqual(['Open', 'QQ', 'Bak'])
   })
 
+  it("a switch's side slot shows beside it only while it is on", async () => {
+    const model = reactive<Record<string, any>>({ Open: false })
+    const wrapper = mount(SchemaForm, {
+      props: { fields: toggle('Open', '展开明细', () => false, [], { side: 'sum' }), model },
+      slots: { sum: () => h('span', { class: 'sum' }, '总金额：0.00') },
+    })
+    expect(wrapper.find('.sum').exists()).toBe(false)
+    await wrapper.find('.van-switch').trigger('click')
+    expect(wrapper.find('.q-schema-form__switch .sum').text()).toBe('总金额：0.00')
+  })
+
   it('the place picker is created only when the record is ready, from its IDs', async () => {
     const f = mountForm(fields, { ProvinceID: 33, CityID: 3301, AreaID: 0 }, {}, false)
     expect(f.wrapper.find('.q-city-picker').exists()).toBe(false)

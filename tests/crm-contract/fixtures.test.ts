@@ -3,6 +3,7 @@ import { createSampleDb } from '../../server/db'
 import { handlers, seed } from '../../server/fixtures/crm-contract'
 import { seed as seedPickers } from '../../server/fixtures/pickers'
 import { handlers as orderHandlers } from '../../server/fixtures/orders'
+import { handlers as chanceHandlers } from '../../server/fixtures/crm-chance'
 import type { FixtureRequest } from '../../server/types'
 
 // The sample contracts behind `npm start`: one with an opportunity, an order
@@ -12,7 +13,7 @@ function setup() {
   seed(db)
   seedPickers(db)
   const call = (act: string, fields: Record<string, any> = {}, filters: FixtureRequest['filters'] = []) =>
-    ({ ...handlers, ...orderHandlers })[act]({ path: '/Tools/CRM.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
+    ({ ...handlers, ...orderHandlers, ...chanceHandlers })[act]({ path: '/Tools/CRM.ashx', act, fields, raw: [], sql: '', filters, user: db.users[0] }, db)
   return { call }
 }
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { emit } from '@/platform/events'
-import ListField from '@/widgets/ListField.vue'
-import LineTable from '@/widgets/LineTable.vue'
 import { createHarness, type Harness } from '../harness'
 import { preload, submit, type } from '../hr-users/helpers'
+import { addLine, pick, pickProduct, rows, typeIn } from '../lineSteps'
 import { CITIES } from '../hr-users/samples'
 
 afterEach(() => vi.useRealTimers())
@@ -60,34 +57,10 @@ async function openEditor(info: Record<string, any> = newOrder()) {
   return h
 }
 
-const rows = (h: Harness) => h.view().findAll('[data-line]')
-const table = (h: Harness) => h.wrapper.findAllComponents(LineTable).find((t) => h.view().element.contains(t.element))!
-
-async function pickProduct(h: Harness, row: number, index: number) {
-  const field = table(h).findAllComponents(ListField).filter((f) => rows(h)[row].element.contains(f.element))[0] as VueWrapper<any>
-  field.vm.$emit('update:modelValue', index)
-  await h.settle()
-}
-async function typeIn(h: Harness, row: number, field: string, value: string) {
-  await rows(h)[row].find(`[data-field="${field}"]`).setValue(value)
-  await h.settle()
-}
-async function addLine(h: Harness) {
-  await rows(h)[0].find('[aria-label="添加"]').trigger('click')
-  await h.settle()
-}
 async function fillHeader(h: Harness) {
   await type(h, 'ReceiveName', '王磊')
   await type(h, 'ReceiveMobile', '13800000001')
   await pick(h, '负责人', 'SelectUser', { ID: 5, RealName: '李娜' })
-}
-/** Tap a picker row, answer the picker screen, come back. */
-async function pick(h: Harness, label: string, event: string, payload: unknown) {
-  const row = h.view().findAll('.q-form__row').find((r) => r.find('.q-form__label').text() === label)!
-  await row.trigger('click')
-  await h.settle()
-  emit(event, payload)
-  await h.back()
 }
 const header = (h: Harness) => h.view().find('.q-order-add__sum').text()
 const sent = (h: Harness) => h.server.last('Save_Order')

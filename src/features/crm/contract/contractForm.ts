@@ -2,6 +2,7 @@ import { text } from '@/common/ext'
 import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import { OwnerPicker, ownerChangeForm } from '../owner/owner'
+import { CustomerPicker } from '../customer/customer'
 import { Auto_DiscountMoney, CalAchieve, CalPercent } from './contractMoney'
 
 // The contract editor's form, top to bottom as it goes over the wire, and the
@@ -35,13 +36,7 @@ export const ContractForm: FormSchema = [
 
 export const ContractPickers: readonly PickerRow[] = [
   OwnerPicker,
-  {
-    field: 'CustomerID',
-    path: '/pages/Com/CustomerSelect/CustomerSelect',
-    event: 'SelectCustomer',
-    query: (r) => ({ multiple: 'false', SelectCustomerID: text(r.CustomerID) }),
-    take: pickInto('CustomerID', 'CustomerName'),
-  },
+  CustomerPicker,
   {
     field: 'ChanceID',
     path: '/pages/Com/ChanceSelect/ChanceSelect',

@@ -2,10 +2,21 @@ import type { RowLook } from '@/common/recordFamily'
 import { custom, customRows, field, filled, joined, list, number, place, radio, slot, text_, textarea, toggle, type DetailRow, type FormField, type FormSchema } from '@/common/schema'
 import { ToPrice, ToTime } from '@/common/tools'
 import type { ActAt } from '@/common/acts'
+import { text } from '@/common/ext'
+import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import { ownerRow } from '../owner/owner'
 
 // The customer's list row, form and details rows (the details rows serve the
 // duplicate-check and pool customer screens too).
+
+/** The customer row of the CRM forms: the customer picker for one customer, the current one ticked; an empty pick clears the row. */
+export const CustomerPicker: PickerRow = {
+  field: 'CustomerID',
+  path: '/pages/Com/CustomerSelect/CustomerSelect',
+  event: 'SelectCustomer',
+  query: (r) => ({ multiple: 'false', SelectCustomerID: text(r.CustomerID) }),
+  take: pickInto('CustomerID', 'CustomerName'),
+}
 
 export const CustomerRow: RowLook = { title: 'Name', side: 'State', note: 'Grade', noteSide: (r) => ToTime(r.CreateDate), arrow: true }
 
