@@ -126,6 +126,8 @@ export const Acts = {
     // Tasks and the user's projects for the task form; projects' list, detail and delete
     'Find_Task', 'Find_TaskInfo', 'Delete_Task', 'Find_MyProject', 'Save_Task',
     'Find_Project', 'Find_ProjectInfo', 'Delete_Project',
+    // The approval request form: a kind's default chain, and the request
+    'Find_ExamineFlowByType', 'Save_Examine',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

@@ -51,6 +51,8 @@ export interface EventPayloads {
   SelectOrder: RecordPick | EmptyPick
   ProductTypeSure: TypeNode | EmptyPick
   GoodsTypeSure: TypeNode | EmptyPick
+  /** The staff picker in multiple mode for an approval request's travellers. */
+  SelectLeaveUsers: EmployeeSummary[]
 }
 
 export type EventName = keyof EventPayloads
@@ -58,6 +60,7 @@ export const EventNames = [
   'Save_Success', 'Save_Success2', 'Change_DepartName', 'Save_ReplySuccess', 'Change_ProductTypeName', 'Change_GoodsTypeName',
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
   'SelectUser', 'SelectUsers', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
+  'SelectLeaveUsers',
 ] as const satisfies readonly EventName[]
 
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void
