@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSampleDb } from '../../server/db'
 import * as feed from '../../server/fixtures/oa-feed'
 import * as form from '../../server/fixtures/oa-examine-form'
-import type { FixtureRequest, SampleDb } from '../../server/types'
+import type { SampleDb } from '../../server/types'
 
 // The approval request form's sample answers, which `npm start` and the browser journey click through.
 let db: SampleDb
