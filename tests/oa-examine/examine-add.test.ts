@@ -128,6 +128,17 @@ describe('the chain and the kind', () => {
     await h.settle()
     expect(h.view().find('[data-name="SendRange"]').text()).toBe('抄送人市场部')
   })
+  it('a copy-to answer also ends the wait of a chain picker left without a choice', async () => {
+    const { h } = await openForm()
+    await h.view().findAll('.q-chain__insert')[0].trigger('click')
+    await h.back()
+    await h.view().find('[data-name="SendRange"]').trigger('click')
+    emit('SelectDepartsUsers', { DepartList: [{ ID: 4, Name: '市场部' }], UserList: [], Company: { ID: 0, Name: '' } } as any)
+    emit('SelectUser', { ID: 9, RealName: '孙七' })
+    await h.back()
+    expect(h.view().find('[data-name="SendRange"]').text()).toBe('抄送人市场部')
+    expect(chainNames(h)).toEqual(['李娜'])
+  })
 })
 
 describe('the copy-to choice', () => {
