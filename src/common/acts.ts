@@ -139,6 +139,8 @@ export const Acts = {
     'Find_Project', 'Find_ProjectInfo', 'Delete_Project',
     // The signed-in user's attendance month
     'Find_MonthSignRecord',
+    // The approval request form: a kind's default chain, and the request
+    'Find_ExamineFlowByType', 'Save_Examine',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',

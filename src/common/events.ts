@@ -53,6 +53,8 @@ export interface EventPayloads {
   SelectOrder: RecordPick | EmptyPick
   ProductTypeSure: TypeNode | EmptyPick
   GoodsTypeSure: TypeNode | EmptyPick
+  /** The staff picker in multiple mode for an approval request's travellers. */
+  SelectLeaveUsers: EmployeeSummary[]
 }
 
 export type EventName = keyof EventPayloads
@@ -61,6 +63,7 @@ export const EventNames = [
   'Find_Education', 'Find_Work', 'Find_Language', 'Find_Ability', 'Find_Job', 'Find_Cert', 'Find_Train', 'Find_Anxious', 'Find_Family', 'Find_Agreement',
   'SelectUser', 'SelectUsers', 'DepartSure', 'SelectDepartsUsers', 'MapSure', 'SelectCustomer', 'SelectChance', 'SelectOrder', 'ProductTypeSure', 'GoodsTypeSure',
   'Save_Success3',
+  'SelectLeaveUsers',
 ] as const satisfies readonly EventName[]
 
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void

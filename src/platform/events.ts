@@ -52,6 +52,14 @@ export function dropOwner(owner: number): void {
   for (const [name, list] of listeners) listeners.set(name, list.filter((l) => l.owner !== owner))
 }
 
+/** Drops what one screen still waits for under these names; other screens keep theirs. */
+export function dropOwned(owner: number, names: readonly string[]): void {
+  for (const name of names) {
+    const list = listeners.get(name)
+    if (list) listeners.set(name, list.filter((l) => l.owner !== owner))
+  }
+}
+
 export function resetEvents(): void {
   listeners.clear()
 }

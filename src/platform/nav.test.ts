@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import StackView from './shell/StackView.vue'
 import { configureStack, goBack, installBackButton, nav, openScreen, reshowTop, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
 import { onHide, onLoad, onPullDown, onShow, onTitleButtonTap, onUnload, useScreen } from './lifecycle'
-import { emit, once } from './events'
+import { dropOwned, emit, once } from './events'
 import { buildUrl, parseUrl, resolvePath } from './query'
 import { settle } from '../../tests/harness'
 
@@ -188,6 +188,22 @@ describe('events and screens', () => {
     emit('DepartSure')
     emit('SelectUser')
     expect(heard).toEqual(['list'])
+  })
+
+  it('a screen can drop its own listeners for some events; other events and other screens keep theirs', async () => {
+    await go(() => openScreen('/pages/HR/User/UserList'))
+    const heard: string[] = []
+    once('SelectUser', () => heard.push('list'))
+    await go(() => openScreen('UserAdd'))
+    const add = top()!.id
+    once('SelectUser', () => heard.push('add'))
+    once('DepartSure', () => heard.push('add-depart'))
+    once('MapSure', () => heard.push('add-map'))
+    dropOwned(add, ['SelectUser', 'DepartSure'])
+    emit('SelectUser')
+    emit('DepartSure')
+    emit('MapSure')
+    expect(heard).toEqual(['list', 'add-map'])
   })
 })
 
