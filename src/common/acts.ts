@@ -90,6 +90,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Leads and their conversion
+    'Find_Clue', 'Save_Clue', 'Delete_Clue', 'Find_ClueTranInfo', 'Transform_Clue',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

@@ -116,6 +116,12 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   tabs?: { titles: readonly [string, string]; lines: string; blocks: (line: Rec, index: number) => [label: string, value: string][] }
   /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields). */
   edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
+  /**
+   * The detail in two tabs: under the first what the screen draws into
+   * RecordInfo's `front` slot (a follow-up timeline), the rows under the
+   * second, which a "Save_Success" brings forward as it reloads the record.
+   */
+  front?: readonly [string, string]
 }
 
 /** An editor's endpoint with the load and save it answers. */
