@@ -40,6 +40,12 @@ const switchOn = async (h: Harness) => {
 }
 const shown = (h: Harness, name: string) => h.view().find(`input[name="${name}"]`).element.parentElement!.textContent!.trim()
 
+/** The two customer pickers the form empties, chosen. */
+async function chooseGradeAndRole(h: Harness) {
+  await choose(h, 'Grade', '普通客户')
+  await choose(h, 'RelationShip', '使用者')
+}
+
 const CUSTOMER = ['CustomerName', 'State', 'HeadUserID', 'Grade', 'RealName', 'Sex', 'Mobile', 'RelationShip', 'IsChance']
 const CHANCE = ['ChanceName', 'ComeFrom', 'Type', 'Stage', 'TotalMoney', 'EndDate']
 
@@ -123,8 +129,7 @@ describe('the conversion\'s checks', () => {
 
   it('the switch turned on, filled and turned off again sends as if it had never been on', async () => {
     const h = await openTran()
-    await choose(h, 'Grade', '普通客户')
-    await choose(h, 'RelationShip', '使用者')
+    await chooseGradeAndRole(h)
     await switchOn(h)
     await type(h, 'ChanceName', '')
     await type(h, 'TotalMoney', '5万')
@@ -137,8 +142,7 @@ describe('the conversion\'s checks', () => {
 
   it('with the switch on every field goes in form order: the amount as typed, an unset closing date empty', async () => {
     const h = await openTran()
-    await choose(h, 'Grade', '普通客户')
-    await choose(h, 'RelationShip', '使用者')
+    await chooseGradeAndRole(h)
     await switchOn(h)
     await choose(h, 'Type', '新客户')
     await choose(h, 'Stage', '输单')
@@ -170,8 +174,7 @@ describe('the conversion\'s answer', () => {
     await h.tapTitleButton()
     await h.view().findAll('.q-action-panel__item').find((i) => i.text() === '转化')!.trigger('click')
     await h.settle()
-    await choose(h, 'Grade', '普通客户')
-    await choose(h, 'RelationShip', '使用者')
+    await chooseGradeAndRole(h)
     await submit(h)
     expect(h.dialogs.toasts).toEqual(['转化成功'])
     expect(h.paths().at(-1)).toBe('pages/CRM/Clue/ClueTran')
@@ -187,8 +190,7 @@ describe('the conversion\'s answer', () => {
   it('a refusal alerts its reason and keeps the form', async () => {
     const h = await openTran()
     h.server.reply('Transform_Clue', { State: false, Msg: '客户名称已存在' })
-    await choose(h, 'Grade', '普通客户')
-    await choose(h, 'RelationShip', '使用者')
+    await chooseGradeAndRole(h)
     await submit(h)
     vi.advanceTimersByTime(1000)
     await h.settle()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { open, openClient, screenAt, signInWithForm, toastShown, waitTop, type Session } from './browser'
+import { addFollowUp, open, openClient, pickOwner, screenAt, signInWithForm, toastShown, waitTop, type Session } from './browser'
 
 // From the CRM menu: "我的线索", a new lead with its owner, a follow-up on
 // it, then its conversion with an opportunity, which lands on the lead's
@@ -11,8 +11,6 @@ describe('CRM leads journey in a phone-sized browser', () => {
   const ADD = 'pages/CRM/Clue/ClueAdd'
   const INFO = 'pages/CRM/Clue/ClueInfo'
   const TRAN = 'pages/CRM/Clue/ClueTran'
-  const FOLLOW = 'pages/CRM/FollowRecord/FollowRecordAdd'
-  const STAFF = 'pages/Com/UserSelect/UserSelect'
   const screen = (path: string) => screenAt(s, path)
 
   /** Picks the entry that reads `text` in the list field named `name` of `form`. */
@@ -40,14 +38,7 @@ describe('CRM leads journey in a phone-sized browser', () => {
     await waitTop(s, ADD)
     await screen(ADD).locator('input[name="CompanyName"]').fill('远景数据有限公司')
     await pickEntry(ADD, 'ComeFrom', '客户介绍')
-    await screen(ADD).locator('[data-name="HeadUserID"]').click()
-    await waitTop(s, STAFF)
-    await screen(STAFF).locator('.q-segmented__item', { hasText: '全部员工' }).click()
-    const owner = screen(STAFF).locator('.q-pick-row--user').first()
-    await owner.waitFor()
-    await owner.click()
-    await screen(STAFF).locator('.q-bar__button').click()
-    await waitTop(s, ADD)
+    await pickOwner(s, ADD)
     await screen(ADD).locator('input[name="RealName"]').fill('马丽')
     await screen(ADD).locator('input[name="Mobile"]').fill('13700001234')
     await screen(ADD).locator('button.q-form__submit', { hasText: '提交' }).click()
@@ -56,14 +47,7 @@ describe('CRM leads journey in a phone-sized browser', () => {
     await screen(LIST).locator('.q-record-row', { hasText: '远景数据有限公司' }).click()
 
     await waitTop(s, INFO)
-    await screen(INFO).locator('.q-follow__add').first().click()
-    await waitTop(s, FOLLOW)
-    await screen(FOLLOW).locator('.q-rich-editor__area').click()
-    await s.page.keyboard.type('电话了解预算')
-    await screen(FOLLOW).locator('button.q-form__submit', { hasText: '提交' }).click()
-    await toastShown(s, '保存成功')
-    await waitTop(s, INFO)
-    await screen(INFO).locator('.q-follow__context', { hasText: '电话了解预算' }).waitFor()
+    await addFollowUp(s, INFO, '电话了解预算')
 
     await screen(INFO).locator('.q-bar__button').click()
     await s.page.locator('.q-action-panel__item', { hasText: '转化' }).click()
