@@ -24,9 +24,10 @@ import type { RequestRecord } from './types'
  * table's (AddButtonRules in pages.ts). The optional settings cover what
  * older families still speak on the wire (`wire`), panel entries before edit
  * and delete (`actions`), a filter bar (`searchBar`), a detail in two tabs
- * with the record's lines (`tabs`), a choice that fills other fields
- * (`edited`), and the family's own class names; anything a family draws
- * beyond its rows goes into RecordInfo's default slot.
+ * with the record's lines (`tabs`) or opening on one of the screen's own
+ * (`front`), a choice that fills other fields (`edited`), and the family's
+ * own class names; anything a family draws beyond its rows goes into
+ * RecordInfo's default slot.
  */
 
 type Rec = Record<string, any>

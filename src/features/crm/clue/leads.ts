@@ -18,7 +18,7 @@ const input = (name: string, label: string, more: Parameters<typeof text_>[2] = 
 const owner = ownerRow('负责人', '选择负责人', '请选择负责人')
 
 /** A lead stands unconverted while its `State` is 0 (a number, or its text). */
-export const unconverted = (r: Rec) => looseEqual(r.State, 0)
+const unconverted = (r: Rec) => looseEqual(r.State, 0)
 
 export const LeadForm: FormSchema = [
   input('CompanyName', '公司名称', { marked: true, checks: [filled('CompanyName', '请输入公司名称')] }),
