@@ -101,6 +101,8 @@ export const Acts = {
     'Find_SaleTarget', 'Save_SaleTarget', 'Find_Commission', 'Delete_Commission',
     // Opportunities and their stages
     'Save_Chance', 'Delete_Chance', 'Update_ChanceStage', 'Reset_ChanceStage',
+    // Leads and their conversion
+    'Find_Clue', 'Save_Clue', 'Delete_Clue', 'Find_ClueTranInfo', 'Transform_Clue',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

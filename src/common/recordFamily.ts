@@ -24,9 +24,10 @@ import type { RequestRecord } from './types'
  * table's (AddButtonRules in pages.ts). The optional settings cover what
  * older families still speak on the wire (`wire`), panel entries before edit
  * and delete (`actions`), a filter bar (`searchBar`), a detail in two tabs
- * with the record's lines (`tabs`), a choice that fills other fields
- * (`edited`), and the family's own class names; anything a family draws
- * beyond its rows goes into RecordInfo's default slot.
+ * with the record's lines (`tabs`) or opening on one of the screen's own
+ * (`front`), a choice that fills other fields (`edited`), and the family's
+ * own class names; anything a family draws beyond its rows goes into
+ * RecordInfo's default slot.
  */
 
 type Rec = Record<string, any>
@@ -122,6 +123,12 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   keepsTitle?: boolean
   /** The checked form values as the save sends them (a field that travels as a list), still in form order. */
   sent?: (values: Record<string, string>, record: Rec) => Record<string, unknown>
+  /**
+   * The detail in two tabs: under the first what the screen draws into
+   * RecordInfo's `front` slot (a follow-up timeline), the rows under the
+   * second, which a "Save_Success" brings forward as it reloads the record.
+   */
+  front?: readonly [string, string]
 }
 
 /** An editor's endpoint with the load and save it answers. */

@@ -160,3 +160,29 @@ export async function pickFirstDepart(s: Session, path: string): Promise<string>
   await waitTop(s, path)
   return name
 }
+
+/** Opens the owner row of `path`, picks the colleague at `n` among all staff, and comes back. */
+export async function pickOwner(s: Session, path: string, n = 0): Promise<void> {
+  const picker = 'pages/Com/UserSelect/UserSelect'
+  await screenAt(s, path).locator('[data-name="HeadUserID"]').click()
+  await waitTop(s, picker)
+  await screenAt(s, picker).locator('.q-segmented__item', { hasText: '全部员工' }).click()
+  const colleague = screenAt(s, picker).locator('.q-pick-row--user').nth(n)
+  await colleague.waitFor()
+  await colleague.click()
+  await screenAt(s, picker).locator('.q-bar__button').click()
+  await waitTop(s, path)
+}
+
+/** Writes a follow-up from the timeline of `path` and waits until the reloaded timeline shows it. */
+export async function addFollowUp(s: Session, path: string, text: string): Promise<void> {
+  const form = 'pages/CRM/FollowRecord/FollowRecordAdd'
+  await screenAt(s, path).locator('.q-follow__add').first().click()
+  await waitTop(s, form)
+  await screenAt(s, form).locator('.q-rich-editor__area').click()
+  await s.page.keyboard.type(text)
+  await screenAt(s, form).locator('button.q-form__submit', { hasText: '提交' }).click()
+  await toastShown(s, '保存成功')
+  await waitTop(s, path)
+  await screenAt(s, path).locator('.q-follow__context', { hasText: text }).waitFor()
+}

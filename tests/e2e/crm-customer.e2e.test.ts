@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { open, openClient, screenAt, signInWithForm, toastShown, waitTop, type Session } from './browser'
+import { addFollowUp, open, openClient, pickOwner, screenAt, signInWithForm, toastShown, waitTop, type Session } from './browser'
 
 // From the CRM menu: the customer list, a search, a customer with a new
 // follow-up, an edit that lands on the details tab, and a hand-over to a
@@ -10,9 +10,7 @@ describe('CRM customers journey in a phone-sized browser', () => {
   const LIST = 'pages/CRM/Customer/CustomerList'
   const INFO = 'pages/CRM/Customer/CustomerInfo'
   const ADD = 'pages/CRM/Customer/CustomerAdd'
-  const FOLLOW = 'pages/CRM/FollowRecord/FollowRecordAdd'
   const CHANGE = 'pages/CRM/Customer/CustomerChange'
-  const STAFF = 'pages/Com/UserSelect/UserSelect'
   const screen = (path: string) => screenAt(s, path)
 
   beforeAll(async () => {
@@ -33,14 +31,7 @@ describe('CRM customers journey in a phone-sized browser', () => {
     await screen(LIST).locator('.q-record-row', { hasText: '华信科技有限公司' }).first().click()
 
     await waitTop(s, INFO)
-    await screen(INFO).locator('.q-follow__add').first().click()
-    await waitTop(s, FOLLOW)
-    await screen(FOLLOW).locator('.q-rich-editor__area').click()
-    await s.page.keyboard.type('电话确认需求')
-    await screen(FOLLOW).locator('button.q-form__submit', { hasText: '提交' }).click()
-    await toastShown(s, '保存成功')
-    await waitTop(s, INFO)
-    await screen(INFO).locator('.q-follow__context', { hasText: '电话确认需求' }).waitFor()
+    await addFollowUp(s, INFO, '电话确认需求')
 
     await screen(INFO).locator('.q-bar__button').click()
     await s.page.locator('.q-action-panel__item', { hasText: '编辑客户' }).click()
@@ -55,14 +46,7 @@ describe('CRM customers journey in a phone-sized browser', () => {
     await s.page.locator('.q-action-panel__item', { hasText: '转给他人' }).click()
     await waitTop(s, CHANGE)
     await screen(CHANGE).getByText('华信科技有限公司').waitFor()
-    await screen(CHANGE).locator('[data-name="HeadUserID"]').click()
-    await waitTop(s, STAFF)
-    await screen(STAFF).locator('.q-segmented__item', { hasText: '全部员工' }).click()
-    const colleague = screen(STAFF).locator('.q-pick-row--user').nth(1)
-    await colleague.waitFor()
-    await colleague.click()
-    await screen(STAFF).locator('.q-bar__button').click()
-    await waitTop(s, CHANGE)
+    await pickOwner(s, CHANGE, 1)
     const lists = s.sent('Find_Customer').length
     await screen(CHANGE).locator('button', { hasText: '确定转让' }).click()
     await toastShown(s, '转让成功')
