@@ -65,6 +65,8 @@ export const Acts = {
     // Job openings and the talent pool
     'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
+    // The approval-flow form saves here (it loads here too: see AlsoAt)
+    'Save_ExamineFlow',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -126,6 +128,9 @@ export const Acts = {
     // Tasks and the user's projects for the task form; projects' list, detail and delete
     'Find_Task', 'Find_TaskInfo', 'Delete_Task', 'Find_MyProject', 'Save_Task',
     'Find_Project', 'Find_ProjectInfo', 'Delete_Project',
+    // The approval feed's pages, one request again, its delete; approval flows' list, detail and delete
+    'Find_Examine', 'Find_ExamineInfo', 'Delete_Examine',
+    'Find_ExamineFlow', 'Find_ExamineFlowInfo', 'Delete_ExamineFlow',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
@@ -142,10 +147,10 @@ export const Acts = {
 /**
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
- * editor its type, the project form its project.
+ * editor its type, the project form its project, the approval-flow form its flow.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ExamineFlowInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts

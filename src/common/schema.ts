@@ -52,6 +52,10 @@ import type { MapPoint } from './pickers'
  *             the empty text while none; a tap raises `pick`
  *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
  *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
+ *   ticks     check boxes with values; the record holds the ticked values as a
+ *             list (a loaded text is split at ","; "" is none), a change makes it
+ *             the boxes' ticked values in their order, and a hidden input sends
+ *             the list joined by "," (an untouched list goes back as it came)
  *   (useFormPicks opens the range and place pickers and takes their answers.)
  *
  * A field with `when` is drawn (and sent) only while `when(record)` holds.
@@ -247,9 +251,14 @@ export interface PicturesField extends Base {
   kind: 'pictures'
 }
 
+export interface TicksField extends Base {
+  kind: 'ticks'
+  options: readonly { value: number; text: string }[]
+}
+
 export type FormField =
   | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
-  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField
+  | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField | TicksField
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -299,6 +308,17 @@ export const audience = (form: AudienceForm, more: More<AudienceField> = {}): Au
 /** The place row: "所在位置", "不显示位置" while none, unless the form says otherwise. */
 export const mapPlace = (more: Partial<Omit<MapPlaceField, 'kind' | 'name'>> = {}): MapPlaceField => ({ kind: 'mapPlace', name: 'Address', label: '所在位置', empty: '不显示位置', ...more })
 export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures', name })
+export const ticks = (name: string, label: string, options: TicksField['options'], more: More<TicksField> = {}): TicksField => ({ kind: 'ticks', name, label, options, ...more })
+
+/** The ticked values a record holds: a list as it stands, a text split at "," ("" and nothing are none). */
+export function tickedOf(v: unknown): string[] {
+  if (Array.isArray(v)) return v.map(text)
+  const s = text(v)
+  return s === '' ? [] : s.split(',')
+}
+
+/** Whether a box's value is among the ticked ones, compared as numbers ("3" and " 3" tick 3). */
+export const isTicked = (ticked: readonly string[], value: number): boolean => ticked.some((t) => t.trim() !== '' && Number(t) === value)
 
 /** The record's place as a save sends it; no place is 0, 0 and "". */
 export function pointOf(r: Rec): MapPoint {
@@ -362,6 +382,7 @@ export function blankZeros(fields: FormSchema, r: Rec): void {
 export function prepareRecord(fields: FormSchema, r: Rec): void {
   blankZeros(fields, r)
   for (const f of fields) if (f.kind === 'switch') r[f.name] = !!f.startsOn?.(r)
+  for (const f of fields) if (f.kind === 'ticks') r[f.name] = tickedOf(r[f.name])
 }
 
 /** The fields drawn for a record: those whose `when` holds. */
@@ -472,7 +493,7 @@ export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; va
 /** An editor's fields as detail rows: dates as "yyyy-MM-dd", the rest as stored. */
 export function rowsOfForm(fields: FormSchema): DetailRow[] {
   return fields.flatMap((f): DetailRow[] =>
-    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || !f.label
+    f.kind === 'section' || f.kind === 'switch' || f.kind === 'place' || f.kind === 'slot' || f.kind === 'hidden' || f.kind === 'custom' || f.kind === 'pictures' || f.kind === 'ticks' || !f.label
       ? []
       : [f.kind === 'date' ? day(f.label, f.name) : field(f.label, f.name)],
   )
