@@ -25,6 +25,7 @@ export const ExamineFlows = recordFamily({
   codes: { edit: 'OA-ExamineFlow-Edit', remove: 'OA-ExamineFlow-Delete' },
   screens: { detail: 'ExamineFlowInfo', editor: 'ExamineFlowAdd' },
   searchPrompt: '审批流程名称',
+  wire: { remove: 'ID' },
   row: { title: 'Name', side: 'ExamineNames', sideBlue: true, note: 'AffectRange', noteSide: (r) => ToTime(r.CreateDate), arrow: true },
   detail: [
     {
