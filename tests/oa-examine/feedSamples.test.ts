@@ -44,6 +44,12 @@ describe('the approval request sample answers', () => {
     expect(e.ExamineUserList[0].IsExamine).toBe(State === '3' ? 0 : 1)
   })
 
+  it('a request filed without turn marks waits for its first approver', () => {
+    feed.feedTable(db, 'oa_examine').unshift({ ...list()[0], ID: 50, State: 0, StateText: undefined, ExamineUserList: [{ ID: 1, RealName: '张伟', State: 0 }, { ID: 2, RealName: '李娜', State: 0 }] })
+    const e = list().find((x) => x.ID === 50)
+    expect([e.StateText, e.ShowExamine, e.ExamineUserList.map((s: any) => s.IsCurrent)]).toEqual(['审批中', 1, [1, 0]])
+  })
+
   it('a consent hands the turn on; only the own request can be deleted', () => {
     db.users[0].ID = 2
     call('Save_Reply', { TableName: 'oa_examine', SID: '3', ParentID: '0', ToUserID: '1', Context: '', State: '1' })
