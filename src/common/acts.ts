@@ -65,6 +65,8 @@ export const Acts = {
     // Job openings and the talent pool
     'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
+    // The commission editor saves here (and loads with Find_RewardInfo above)
+    'Save_Commission',
     // The approval-flow form saves here (it loads here too: see AlsoAt)
     'Save_ExamineFlow',
   ],
@@ -92,6 +94,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Sales targets; the commission rules' list and delete
+    'Find_SaleTarget', 'Save_SaleTarget', 'Find_Commission', 'Delete_Commission',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
