@@ -72,6 +72,8 @@ export const Acts = {
     'Find_UserSign', 'Find_DaySign', 'Find_TodaySignList',
     // An opportunity marked lost is saved here (its loss form loads here too: see AlsoAt)
     'Lose_ChanceStage',
+    // The approval-flow form saves here (it loads here too: see AlsoAt)
+    'Save_ExamineFlow',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -143,6 +145,9 @@ export const Acts = {
     'Find_MonthSignRecord',
     // The approval request form: a kind's default chain, and the request
     'Find_ExamineFlowByType', 'Save_Examine',
+    // The approval feed's pages, one request again, its delete; approval flows' list, detail and delete
+    'Find_Examine', 'Find_ExamineInfo', 'Delete_Examine',
+    'Find_ExamineFlow', 'Find_ExamineFlowInfo', 'Delete_ExamineFlow',
   ],
   Com: [
     'Login', 'Regist', 'Send_RegistSmsCode', 'Send_BackPwdSmsCode', 'Check_SmsCode', 'Back_Pwd', 'Update_Pwd',
@@ -160,10 +165,10 @@ export const Acts = {
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
  * editor its type, the project form its project, the opportunity's loss form
- * its opportunity.
+ * its opportunity, the approval-flow form its flow.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo', 'Find_ExamineFlowInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts

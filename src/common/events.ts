@@ -71,6 +71,8 @@ type Listener<E extends EventName> = (payload: EventPayloads[E]) => void
 export const on = <E extends EventName>(name: E, fn: Listener<E>): void => bus.on(name, fn as (p?: any) => void)
 export const once = <E extends EventName>(name: E, fn: Listener<E>): void => bus.once(name, fn as (p?: any) => void)
 export const off = <E extends EventName>(name: E, fn?: Listener<E>): void => bus.off(name, fn as ((p?: any) => void) | undefined)
+/** Links events of the screen on top: once one of them has been handled, its listeners for all of them go. */
+export const linkEvents = (names: readonly EventName[]): void => bus.linkEvents(names)
 export const emit = <E extends EventName>(name: E, ...payload: undefined extends EventPayloads[E] ? [EventPayloads[E]?] : [EventPayloads[E]]): void =>
   bus.emit(name, payload[0])
 

@@ -25,9 +25,10 @@ import type { RequestRecord } from './types'
  * older families still speak on the wire (`wire`), panel entries before edit
  * and delete (`actions`), a filter bar (`searchBar`), a detail in two tabs
  * with the record's lines (`tabs`) or opening on one of the screen's own
- * (`front`), a choice that fills other fields (`edited`), and the family's
- * own class names; anything a family draws beyond its rows goes into
- * RecordInfo's default slot.
+ * (`front`), a choice that fills other fields (`edited`), fields after the
+ * form's (`saveTail`), and the family's own class names; anything a family
+ * draws beyond its rows goes into RecordInfo's default slot, and an editor's
+ * `slot` fields into RecordEditor's slots.
  */
 
 type Rec = Record<string, any>
@@ -129,6 +130,8 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
    * second, which a "Save_Success" brings forward as it reloads the record.
    */
   front?: readonly [string, string]
+  /** Fields the save carries after all others, read from the record (what the editor's slots hold, such as a list). */
+  saveTail?: (record: Rec) => Record<string, string>
 }
 
 /** An editor's endpoint with the load and save it answers. */
@@ -183,11 +186,13 @@ export function panelEntries<E extends Endpoint>(
 /** The delete question of the record. */
 export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
 
-/** The fields of a save, in the family's order. */
+
+/** The fields of a save, in the family's order, then the family's tail. */
 export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
   const Act = editorWire(f).save
   const sent = f.sent ? f.sent(values, record) : values
-  return f.wire?.save === 'Act, fields, ID' ? { Act, ...sent, ID } : { ...sent, Act, ID }
+  const req: RequestRecord = f.wire?.save === 'Act, fields, ID' ? { Act, ...sent, ID } : { ...sent, Act, ID }
+  return f.saveTail ? { ...req, ...f.saveTail(record) } : req
 }
 
 /** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */

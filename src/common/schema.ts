@@ -54,9 +54,10 @@ import type { MapPoint } from './pickers'
  *             the empty text while none; a tap raises `pick`. With `typed` the
  *             address is an input of its own (typing changes only `Address`) and
  *             only the place mark beside it raises `pick`
- *   ticks     tick boxes named by the field; the record holds the ticked values
- *             as a list (a text from the server is split on "," on arrival) and
- *             the form sends them joined by "," in option order, nothing while none
+ *   ticks     tick boxes; the record holds the ticked values as a list (a loaded
+ *             text is split at ","; "" is none), a change makes it the boxes'
+ *             ticked values in option order, and a hidden input sends the list
+ *             joined by "," (an untouched list goes back as it came)
  *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
  *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
  *   (useFormPicks opens the range and place pickers and takes their answers.)
@@ -319,11 +320,16 @@ export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures'
 /** Tick boxes; `label` '' draws them without a title. */
 export const ticks = (name: string, label: string, options: TicksField['options'], more: More<TicksField> = {}): TicksField => ({ kind: 'ticks', name, label, options, ...more })
 
-/** A ticks field's record value as the list of ticked values, as texts: a list as it stands, a text split on ",". */
+/** The ticked values a record holds: a list as it stands, a text split at "," ("" and nothing are none). */
 export function tickedOf(v: unknown): string[] {
   if (Array.isArray(v)) return v.map((x) => text(x))
-  return text(v).split(',').map((x) => x.trim()).filter((x) => x !== '')
+  const s = text(v)
+  return s === '' ? [] : s.split(',')
 }
+
+/** Whether a box's value is among the ticked ones; a number compares as a number ("3" and " 3" tick 3). */
+export const isTicked = (ticked: readonly string[], value: string | number): boolean =>
+  ticked.some((t) => t.trim() !== '' && (typeof value === 'number' ? Number(t) === value : t.trim() === value))
 
 /** The record's place as a save sends it; no place is 0, 0 and "". */
 export function pointOf(r: Rec): MapPoint {

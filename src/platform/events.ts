@@ -1,6 +1,8 @@
 // One global, synchronous event bus. Listeners belong to the screen that was
 // on top when they were registered; closing that screen drops them, and a
 // screen registering `once` for an event again replaces its pending listener.
+// A screen may link some of its events: once one of them has run its handler,
+// the screen's listeners for the others are dropped too.
 
 type Fn = (payload?: any) => void
 interface Listener {
@@ -10,6 +12,8 @@ interface Listener {
 }
 
 const listeners = new Map<string, Listener[]>()
+/** Per owner, the groups of event names it has linked. */
+const links = new Map<number, string[][]>()
 let ownerOf: () => number | null = () => null
 
 export function setEventOwnerResolver(fn: () => number | null): void {
@@ -45,11 +49,32 @@ export function emit(name: string, payload?: any): void {
   if (!list?.length) return
   const now = [...list]
   listeners.set(name, list.filter((l) => !l.once))
-  for (const l of now) l.fn(payload)
+  for (const l of now) {
+    l.fn(payload)
+    if (l.owner !== null) dropLinked(l.owner, name)
+  }
+}
+
+/** Links these events of the screen on top: after any of them has been handled, its listeners for all of them go. */
+export function linkEvents(names: readonly string[]): void {
+  const owner = ownerOf()
+  if (owner === null) return
+  links.set(owner, [...(links.get(owner) ?? []), [...names]])
+}
+
+function dropLinked(owner: number, name: string): void {
+  for (const group of links.get(owner) ?? []) {
+    if (!group.includes(name)) continue
+    for (const n of group) {
+      const list = listeners.get(n)
+      if (list) listeners.set(n, list.filter((l) => l.owner !== owner))
+    }
+  }
 }
 
 export function dropOwner(owner: number): void {
   for (const [name, list] of listeners) listeners.set(name, list.filter((l) => l.owner !== owner))
+  links.delete(owner)
 }
 
 /** Drops what one screen still waits for under these names; other screens keep theirs. */
@@ -62,4 +87,5 @@ export function dropOwned(owner: number, names: readonly string[]): void {
 
 export function resetEvents(): void {
   listeners.clear()
+  links.clear()
 }

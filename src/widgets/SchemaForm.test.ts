@@ -295,13 +295,13 @@ describe('SchemaForm: tick boxes, times of day and a typed place', () => {
     pair('上班时间', [date('UpTime1', '', '请选择上班时间', { picker: 'clock', placeholder: '上班时间', required: true }), date('DownTime1', '', '请选择下班时间', { picker: 'clock', required: true })], '至'),
   ]
 
-  it('splits a stored day text into ticks and sends the ticked days joined by "," in option order', async () => {
+  it('splits a stored day text into ticks, sends them back as they came, and in option order after a change', async () => {
     const record: Record<string, any> = { Address: 'A', WorkDay: '3,1', UpTime1: '08:30', DownTime1: '00:00' }
     prepareRecord(fields, record)
     expect(record.WorkDay).toEqual(['3', '1'])
     const f = mountForm(fields, record)
-    expect(await f.submit()).toEqual({ Address: 'A', WorkDay: '1,3', UpTime1: '08:30', DownTime1: '' })
-    const box = f.wrapper.find('input[name="WorkDay"][value="2"]')
+    expect(await f.submit()).toEqual({ Address: 'A', WorkDay: '3,1', UpTime1: '08:30', DownTime1: '' })
+    const box = f.wrapper.find('[data-name="WorkDay"] input[value="2"]')
     ;(box.element as HTMLInputElement).checked = true
     await box.trigger('change')
     expect(f.model.WorkDay).toEqual(['1', '2', '3'])

@@ -159,3 +159,22 @@ export const NoteBookKind: FeedKind = Object.freeze({
 
 /** The action row carries the time when the top right shows something else. */
 export const timeInActions = (kind: FeedKind): boolean => kind.topRight !== 'CreateTime'
+
+// An approval request is refreshed whole: a decision moves its state, its chain and its button.
+export const ExamineKind: FeedKind = Object.freeze({
+  TableName: 'oa_examine',
+  listAct: 'Find_Examine',
+  search: '输入审批内容搜索',
+  searchBar: 'oa_examine',
+  ids: 'filterBar',
+  refresh: { by: 'info', act: 'Find_ExamineInfo' },
+  deleteAct: 'Delete_Examine',
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: 'StateText',
+  audience: '抄送给：',
+  threadColon: ':',
+} satisfies FeedKind)
