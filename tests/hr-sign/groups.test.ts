@@ -70,9 +70,9 @@ async function submit(h: Harness) {
 }
 const lastToast = (h: Harness) => h.dialogs.toasts.at(-1)
 const ticked = (h: Harness, name: string) =>
-  h.view().findAll(`input[name="${name}"]`).filter((b) => (b.element as HTMLInputElement).checked).map((b) => (b.element as HTMLInputElement).value)
+  h.view().findAll(`[data-name="${name}"] input[type="checkbox"]`).filter((b) => (b.element as HTMLInputElement).checked).map((b) => (b.element as HTMLInputElement).value)
 async function tick(h: Harness, name: string, day: number, on: boolean) {
-  const box = h.view().find(`input[name="${name}"][value="${day}"]`)
+  const box = h.view().find(`[data-name="${name}"] input[type="checkbox"][value="${day}"]`)
   ;(box.element as HTMLInputElement).checked = on
   await box.trigger('change')
 }
