@@ -65,6 +65,8 @@ export const Acts = {
     // Job openings and the talent pool
     'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
+    // The contact screen deletes here (and loads here: see AlsoAt)
+    'Delete_Contact',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -90,6 +92,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Contacts (list and form), the duplicate check and the company directory
+    'Find_Contact', 'Save_Contact', 'Find_CustomerRepeat', 'Find_FirmData', 'Find_FirmDataInfo',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -142,10 +146,10 @@ export const Acts = {
 /**
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
- * editor its type, the project form its project.
+ * editor its type, the project form its project, the contact screen its contact.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ContactInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts
