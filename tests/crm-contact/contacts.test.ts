@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, ownFields, type Harness } from '../harness'
-import { choose, preload, submit, tap, type } from '../hr-users/helpers'
+import { choose, preload, submit, type } from '../hr-users/helpers'
 
 // Contacts: the list on the CRM endpoint with its filter bar, the form
 // (CRM) with its two checks and the "更多信息" switch, and the contact
