@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { createHarness } from '../../tests/harness'
-import { once } from '@/platform/events'
+import { emit, once } from '@/platform/events'
+import { onShow } from '@/platform/lifecycle'
 import { Util } from '@/common/util'
 import { useDetail } from './useDetail'
 
@@ -52,6 +53,31 @@ describe('a detail screen', () => {
     expect(hs.server.sent('Find_RoleInfo')).toHaveLength(1)
     expect(listReloads).toBe(1)
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it('a list that spent its listener on an edit saved while it was covered still hears the delete', async () => {
+    let listReloads = 0
+    // A list as the paged list is: one listener armed each time it shows.
+    const List = defineComponent({
+      setup() {
+        onShow(() => once('Save_Success', () => listReloads++))
+        return () => h('div')
+      },
+    })
+    vi.useFakeTimers()
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleList': List, 'pages/HR/Role/RoleInfo': Detail } })
+    hs.server.reply('Find_RoleInfo', { State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } })
+    hs.server.reply('Delete_Role', { State: true, Msg: '删除成功' })
+    await hs.open('/pages/HR/Role/RoleList')
+    await hs.open('/pages/HR/Role/RoleInfo?ID=7')
+    // An edit of the record, saved from a screen above, told everyone.
+    emit('Save_Success', '')
+    await hs.settle()
+    expect(listReloads).toBe(1)
+    await hs.view().find('.del').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.paths()).toEqual(['pages/HR/Role/RoleList'])
+    expect(listReloads).toBe(2)
   })
 
   it.each([

@@ -125,8 +125,10 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   function leave(payload?: '', back = 1) {
     // This screen's own reload would fetch the record that has just gone.
     if (reloadOn) off(reloadOn, reload)
-    emit('Save_Success', payload)
+    // Told once back: a list that spent its one listener on an edit saved
+    // while it was covered has armed a fresh one on showing again.
     screen.back(back)
+    emit('Save_Success', payload)
   }
 
   function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {
