@@ -96,6 +96,7 @@ describe('CRM contacts and company data journey in a phone-sized browser', () =>
     await screen(FIRMS).locator('.q-record-row').click()
     await waitTop(s, FIRM)
     await screen(FIRM).getByText('软件开发；信息技术咨询服务').waitFor()
+    await s.screenshot('crm-firm-info')
     await screen(FIRM).locator('button', { hasText: '一键拨号' }).click()
     await expect.poll(() => s.page.evaluate(() => (window as any).__quorvel.dialled)).toEqual(['13800138000'])
   })
