@@ -98,7 +98,7 @@ describe('the contact form', () => {
     expect(h.server.sent('Find_Contact')).toHaveLength(lists + 1)
   })
 
-  it.each([
+  it.each<[{ name?: string; role?: boolean }, string]>([
     [{}, '请输入联系人名字'],
     [{ name: '  ' }, '请输入联系人名字'],
     [{ role: true }, '请输入联系人名字'],
