@@ -74,6 +74,8 @@ export const Acts = {
     'Lose_ChanceStage',
     // The approval-flow form saves here (it loads here too: see AlsoAt)
     'Save_ExamineFlow',
+    // The contact screen deletes here (and loads here: see AlsoAt)
+    'Delete_Contact',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -105,6 +107,8 @@ export const Acts = {
     'Save_Chance', 'Delete_Chance', 'Update_ChanceStage', 'Reset_ChanceStage',
     // Leads and their conversion
     'Find_Clue', 'Save_Clue', 'Delete_Clue', 'Find_ClueTranInfo', 'Transform_Clue',
+    // Contacts (list and form), the duplicate check and the company directory
+    'Find_Contact', 'Save_Contact', 'Find_CustomerRepeat', 'Find_FirmData', 'Find_FirmDataInfo',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',
@@ -165,10 +169,10 @@ export const Acts = {
  * Operations that a further endpoint answers too, beside their place above:
  * the candidate pool reads its follow-up notes from HR, the announcement-type
  * editor its type, the project form its project, the opportunity's loss form
- * its opportunity, the approval-flow form its flow.
+ * its opportunity, the approval-flow form its flow, the contact screen its contact.
  */
 export const AlsoAt = {
-  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo', 'Find_ExamineFlowInfo'],
+  HR: ['Find_FollowRecord', 'Find_NoticeTypeInfo', 'Find_ProjectInfo', 'Find_ChanceInfo', 'Find_ExamineFlowInfo', 'Find_ContactInfo'],
 } as const satisfies { readonly [E in keyof typeof Acts]?: readonly (typeof Acts)[keyof typeof Acts][number][] }
 
 export type Endpoint = keyof typeof Acts

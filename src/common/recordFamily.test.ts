@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deleteQuestion, editorWire, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
+import { deleteQuestion, detailWire, editorWire, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
 
 // Never run: the marked line must fail the type-check.
 export function typeChecks(): void {
@@ -14,6 +14,12 @@ export function typeChecks(): void {
   recordFamily({ endpoint: 'CRM', acts: noSave, editorAt: { endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' }, ...rest })
   // @ts-expect-error the editor's Acts are held to its own endpoint
   recordFamily({ endpoint: 'CRM', acts: noSave, editorAt: { endpoint: 'HR', info: 'Find_LibraryInfo', save: 'Save_Library' }, ...rest })
+  const { remove: _remove, ...noRemove } = acts
+  // @ts-expect-error a family deletes somewhere
+  recordFamily({ endpoint: 'CRM', acts: noRemove, ...rest })
+  recordFamily({ endpoint: 'CRM', acts: noRemove, detailAt: { endpoint: 'HR', info: 'Find_RoleInfo', remove: 'Delete_Role' }, ...rest })
+  // @ts-expect-error the detail's Acts are held to its own endpoint
+  recordFamily({ endpoint: 'CRM', acts: noRemove, detailAt: { endpoint: 'HR', info: 'Find_RoleInfo', remove: 'Delete_Library' }, ...rest })
 }
 
 describe('a record family', () => {
@@ -78,6 +84,14 @@ describe('a record family', () => {
     expect(editorWire(elsewhere)).toEqual({ endpoint: 'HR', info: 'Find_RoleInfo', save: 'Save_Role' })
     expect(saveRequest(elsewhere, { Name: '甲' }, 0)).toEqual({ Name: '甲', Act: 'Save_Role', ID: 0 })
     expect(editorWire(base)).toEqual({ endpoint: 'OA', info: 'Find_CarInfo', save: 'Save_Car' })
+  })
+
+  it('a detail at another endpoint loads and deletes there while the editor keeps the family\'s load', () => {
+    const { remove: _remove, ...rest } = acts
+    const elsewhere = { ...base, acts: rest, detailAt: { endpoint: 'HR', info: 'Find_RoleInfo', remove: 'Delete_Role' } as const }
+    expect(detailWire(elsewhere)).toEqual({ endpoint: 'HR', info: 'Find_RoleInfo', remove: 'Delete_Role' })
+    expect(editorWire(elsewhere)).toEqual({ endpoint: 'OA', info: 'Find_CarInfo', save: 'Save_Car' })
+    expect(detailWire(base)).toEqual({ endpoint: 'OA', info: 'Find_CarInfo', remove: 'Delete_Car' })
   })
 
   it.each([

@@ -79,6 +79,25 @@ export interface WireOrder {
   remove?: 'IDs' | 'ID'
 }
 
+/**
+ * What a family's list reads. A look-up (a search over records that no
+ * screen here edits) declares only this and draws its list with RecordList.
+ */
+export interface ListSettings<E extends Endpoint = Endpoint> {
+  endpoint: E
+  acts: { list: ActAt<E> }
+  screens: { detail: string }
+  searchPrompt: string
+  searchBar?: string
+  row: RowLook
+  messageIDs?: boolean
+  /** The list loads again on "Save_Success" each time it shows (default true). */
+  reloads?: boolean
+}
+
+/** Declares a look-up's list; the endpoint decides which Act it may name. */
+export const lookupList = <E extends Endpoint>(list: ListSettings<E>): ListSettings<E> => list
+
 export interface RecordFamily<E extends Endpoint = Endpoint> {
   endpoint: E
   /**
@@ -86,10 +105,12 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
    * entries ("编辑"/"删除" + noun) and the delete question.
    */
   noun: string
-  /** `save` may be left out when `editorAt` names the editor's own. */
-  acts: { list: ActAt<E>; info: ActAt<E>; save?: ActAt<E>; remove: ActAt<E> }
+  /** `save` may be left out when `editorAt` names the editor's own, `remove` when `detailAt` names the detail's. */
+  acts: { list: ActAt<E>; info: ActAt<E>; save?: ActAt<E>; remove?: ActAt<E> }
   /** The editor loads and saves at another endpoint than the list and the detail. */
   editorAt?: EditorWire
+  /** The detail loads and deletes at another endpoint than the list and the editor. */
+  detailAt?: DetailWire
   /** The `PowerList` codes of the panel's entries. */
   codes: { edit: PowerCode; remove: PowerCode }
   /** The detail and editor screens, relative to the family's folder. */
@@ -137,15 +158,25 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
 /** An editor's endpoint with the load and save it answers. */
 export type EditorWire = { [K in Endpoint]: { endpoint: K; info: ActAt<K> | AlsoActAt<K>; save: ActAt<K> } }[Endpoint]
 
+/** A detail's endpoint with the load and delete it answers. */
+export type DetailWire = { [K in Endpoint]: { endpoint: K; info: ActAt<K> | AlsoActAt<K>; remove: ActAt<K> } }[Endpoint]
+
 /** A family saves somewhere: at its own endpoint, or at its editor's. */
 type SavesSomewhere<E extends Endpoint> = { acts: { save: ActAt<E> } } | { editorAt: EditorWire }
+/** A family deletes somewhere: at its own endpoint, or at its detail's. */
+type RemovesSomewhere<E extends Endpoint> = { acts: { remove: ActAt<E> } } | { detailAt: DetailWire }
 
 /** Declares a family; the endpoint decides which Acts it may name. */
-export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E>): RecordFamily<E> => family
+export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E> & RemovesSomewhere<E>): RecordFamily<E> => family
 
 /** Where the editor loads and saves: its own endpoint and Acts, or the family's. */
 export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: string; save: string } {
   return f.editorAt ?? { endpoint: f.endpoint, info: f.acts.info, save: f.acts.save ?? '' }
+}
+
+/** Where the detail loads and deletes: its own endpoint and Acts, or the family's. */
+export function detailWire(f: RecordFamily): { endpoint: Endpoint; info: string; remove: string } {
+  return f.detailAt ?? { endpoint: f.endpoint, info: f.acts.info, remove: f.acts.remove ?? '' }
 }
 
 export function rowText(t: RowText | undefined, r: Rec): string {

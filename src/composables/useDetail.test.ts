@@ -1,15 +1,17 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { createHarness } from '../../tests/harness'
-import { once } from '@/platform/events'
+import { emit, once } from '@/platform/events'
+import { onShow } from '@/platform/lifecycle'
 import { Util } from '@/common/util'
 import { useDetail } from './useDetail'
 
 // A detail screen: shows the record's name and deletes it.
 let quietly = false
+let telling = false
 const Detail = defineComponent({
   setup() {
-    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: quietly })
+    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: quietly, tellOnceBack: telling })
     const del = () => d.deleteRecord('你确定要删除当前职位吗？', Util.HRPost, { Act: 'Delete_Role', IDs: d.ID.value })
     // Any change of the record that reloads only this screen.
     const change = () => d.changeInPlace('你确定要审批通过吗？', Util.HRPost, { Act: 'Save_Role', ID: d.ID.value })
@@ -20,6 +22,7 @@ const Detail = defineComponent({
 afterEach(() => {
   vi.useRealTimers()
   quietly = false
+  telling = false
 })
 
 async function open(reply: Record<string, any>, underneath?: () => void) {
@@ -52,6 +55,35 @@ describe('a detail screen', () => {
     expect(hs.server.sent('Find_RoleInfo')).toHaveLength(1)
     expect(listReloads).toBe(1)
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('with tellOnceBack %s, a list that spent its listener on an edit saved while it was covered reloads %i times in all', async (tellOnceBack, reloads) => {
+    let listReloads = 0
+    // A list as the paged list is: one listener armed each time it shows.
+    const List = defineComponent({
+      setup() {
+        onShow(() => once('Save_Success', () => listReloads++))
+        return () => h('div')
+      },
+    })
+    vi.useFakeTimers()
+    telling = tellOnceBack
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleList': List, 'pages/HR/Role/RoleInfo': Detail } })
+    hs.server.reply('Find_RoleInfo', { State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } })
+    hs.server.reply('Delete_Role', { State: true, Msg: '删除成功' })
+    await hs.open('/pages/HR/Role/RoleList')
+    await hs.open('/pages/HR/Role/RoleInfo?ID=7')
+    // An edit of the record, saved from a screen above, told everyone.
+    emit('Save_Success', '')
+    await hs.settle()
+    expect(listReloads).toBe(1)
+    await hs.view().find('.del').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hs.paths()).toEqual(['pages/HR/Role/RoleList'])
+    expect(listReloads).toBe(reloads)
   })
 
   it.each([

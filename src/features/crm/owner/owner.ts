@@ -1,5 +1,6 @@
 import { text } from '@/common/ext'
 import { picker, unchosen, type FormSchema, type PickerField } from '@/common/schema'
+import { pickWith } from '@/composables/usePickerResult'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 
 // The owner row of the CRM forms: the owner's name (or the prompt), his ID in
@@ -14,9 +15,12 @@ export const OwnerPicker: PickerRow = {
   take: pickInto('HeadUserID', 'HeadUserName', (p) => text(p.RealName)),
 }
 
-/** The owner row; `missing` is the toast when no owner is chosen. */
-export const ownerRow = (label: string, prompt: string, missing: string): PickerField =>
-  picker('HeadUserID', label, 'HeadUserName', prompt, { unsetValue: '0', marked: true, checks: [[(v) => unchosen(v.HeadUserID), missing]] })
+/** The owner row; `missing` is the toast when no owner is chosen (without it the row is marked, and an unset owner goes as 0). */
+export const ownerRow = (label: string, prompt: string, missing?: string): PickerField =>
+  picker('HeadUserID', label, 'HeadUserName', prompt, { unsetValue: '0', marked: true, checks: missing ? [[(v) => unchosen(v.HeadUserID), missing]] : [] })
+
+/** The owner row's picker for a family's editor (`pick`): it fills the record in place when the picker goes back. */
+export const pickOwnerInto = (r: Record<string, any>): void => pickWith(OwnerPicker.path, OwnerPicker.query(r), OwnerPicker.event, (p) => OwnerPicker.take(r, p))
 
 /** An owner change: the record's name, read only, and the new owner. */
 export const ownerChangeForm = (label: string, field: string): FormSchema => [
