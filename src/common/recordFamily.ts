@@ -93,6 +93,8 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
   messageIDs?: boolean
   /** The list loads again on "Save_Success" each time it shows (default true). */
   reloads?: boolean
+  /** Fields of the list's own after the page query's (an always empty `ParamList`). */
+  listFields?: () => Record<string, unknown>
 }
 
 /** Declares a look-up's list; the endpoint decides which Act it may name. */
