@@ -90,6 +90,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Customer pools, their customers and the company's pool rules
+    'Find_HighSea', 'Find_HighSeaInfo', 'Save_HighSea', 'Delete_HighSea', 'Find_HighSeaCustomer', 'Take_Customer', 'Save_CompnayHighSeaCount',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

@@ -122,7 +122,7 @@ describe('the pool detail', () => {
     const labels = h.view().findAll('.q-detail__label').map((l) => l.text())
     expect(labels).toEqual(['应聘职位', '姓名', '手机号', '邮箱', '性别', '年龄', '工作年限', '状态', '学历', '毕业院校', '最近工作单位', '招聘渠道', '简历', '创建时间', '通过原因', '备注'])
     expect(h.view().find('.q-custom-view').text()).toBe('期望薪资12000')
-    expect(h.view().find('.q-candidate__claim').text()).toBe('领取该候选人')
+    expect(h.view().find('.q-pool-record__take').text()).toBe('领取该候选人')
   })
 
   it.each([
@@ -140,7 +140,7 @@ describe('the pool detail', () => {
     once('Save_Success', (p) => payloads.push(p))
     h.dialogs.confirmAnswer = answer
     const shown = h.dialogs.loadingShown.length
-    await h.view().find('.q-candidate__claim').trigger('click')
+    await h.view().find('.q-pool-record__take').trigger('click')
     await h.settle()
     expect(h.dialogs.confirms).toEqual(['你确定要领取当前候选人吗？'])
     expect(h.server.sent('Take_Candidate')).toHaveLength(answer ? 1 : 0)
