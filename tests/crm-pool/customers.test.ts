@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { once } from '@/common/events'
+import { takeCases, takeFromPool, type PoolTakeScreens } from './take'
 import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 import { preload, submit, tap, type } from '../hr-users/helpers'
 
@@ -94,31 +95,18 @@ describe('the pool customer detail', () => {
     expect(h.view().find('.q-follow__tip').text()).toBe('没有更多数据了')
   })
 
-  it.each([
-    ['accepted', true, { State: true, Msg: '领取成功' }, [], [LIST], 1],
-    ['refused', true, { State: false, Msg: '每人每天最多可领取5个客户' }, ['每人每天最多可领取5个客户'], [LIST, INFO], 0],
-    ['cancelled', false, { State: true, Msg: '领取成功' }, [], [LIST, INFO], 0],
-  ])('a %s take', async (_n, answer, reply, alerts, paths, heard) => {
+  const TAKE: PoolTakeScreens = { list: LIST, info: INFO, listAct: 'Find_HighSeaCustomer', takeAct: 'Take_Customer', ID: '1001' }
+  it.each(takeCases(TAKE, '领取成功', '每人每天最多可领取5个客户'))('a %s take: no indicator; the customer leaves the pool only when accepted', async (_n, answer, reply, after) => {
     const h = await harness()
     h.server.reply('Take_Customer', reply)
-    await h.open(`/${LIST}`)
-    const lists = h.server.sent('Find_HighSeaCustomer').length
-    await h.open(`/${INFO}?ID=1001`)
-    const payloads: unknown[] = []
-    once('Save_Success', (p) => payloads.push(p))
-    h.dialogs.confirmAnswer = answer
-    const shown = h.dialogs.loadingShown.length
-    await h.view().find('.q-pool-record__take').trigger('click')
-    await h.settle()
-    expect(h.dialogs.confirms).toEqual(['你确定要领取当前客户吗？'])
-    expect(h.server.sent('Take_Customer').map(ownFields)).toEqual(answer ? [[['Act', 'Take_Customer'], ['ID', '1001']]] : [])
-    expect(h.dialogs.loadingShown).toHaveLength(shown)
-    await vi.advanceTimersByTimeAsync(1000)
-    await h.settle()
-    expect(h.dialogs.alerts).toEqual(alerts)
-    expect(h.paths()).toEqual(paths)
-    expect(payloads).toEqual(heard ? [''] : [])
-    expect(h.server.sent('Find_HighSeaCustomer')).toHaveLength(lists + heard)
+    const seen = await takeFromPool(h, TAKE, answer)
+    expect(seen).toEqual({
+      text: '领取该客户',
+      confirms: ['你确定要领取当前客户吗？'],
+      sent: answer ? [[['Act', 'Take_Customer'], ['ID', '1001']]] : [],
+      quiet: true,
+      ...after,
+    })
   })
 })
 
