@@ -65,6 +65,8 @@ export const Acts = {
     // Job openings and the talent pool
     'Find_EmployRole', 'Find_EmployRoleInfo', 'Save_EmployRole', 'Delete_EmployRole',
     'Find_Talent', 'Find_TalentInfo', 'Save_Talent', 'Delete_Talent',
+    // The commission editor saves here (and loads with Find_RewardInfo above)
+    'Save_Commission',
   ],
   CRM: [
     'Find_Customer', 'Find_Chance', 'Find_Order',
@@ -90,6 +92,8 @@ export const Acts = {
     'Find_CustomerInfo', 'Save_Customer', 'Delete_Customer', 'Find_ContactByCustomerID', 'Find_ChanceByCustomerID',
     'Find_ContractByCustomerID', 'Find_OrderByCustomerID', 'Find_HighSeaOfDepart', 'MoveToHighSea_Customer',
     'Find_ClueInfo', 'Find_ContactInfo', 'Change_Customer', 'Change_Clue', 'Change_Chance', 'Change_Contact',
+    // Sales targets; the commission rules' list and delete
+    'Find_SaleTarget', 'Save_SaleTarget', 'Find_Commission', 'Delete_Commission',
     // Customer pools, their customers and the company's pool rules
     'Find_HighSea', 'Find_HighSeaInfo', 'Save_HighSea', 'Delete_HighSea', 'Find_HighSeaCustomer', 'Take_Customer', 'Save_CompnayHighSeaCount',
   ],

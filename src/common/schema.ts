@@ -30,7 +30,8 @@ import type { MapPoint } from './pickers'
  *             `entries` (with `noPrompt`) gives fixed entries that send values of their own;
  *             `plain` lists have no prompt entry
  *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
- *             time) or `'monthDay'` ("MM-dd") shows `placeholder` and submits "" while unset
+ *             time), `'monthDay'` ("MM-dd") or `'month'` ("yyyy-MM") shows `placeholder`
+ *             and submits "" while unset
  *   pair      two list, date or money fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
@@ -162,8 +163,8 @@ export interface DateField extends Base {
   kind: 'date'
   /** What an unset day picker shows and submits; the toast of a required one. */
   prompt: string
-  /** A picker that submits "" while unset: a day and time to the minute, or a month and day. */
-  picker?: 'minute' | 'monthDay'
+  /** A picker that submits "" while unset: a day and time to the minute, a month and day, or a month of a year. */
+  picker?: 'minute' | 'monthDay' | 'month'
 }
 
 export interface PairField extends Base {

@@ -16,7 +16,8 @@ const Editor = defineComponent({
     handle = useEditor({ post: Util.HRPost, findAct: 'Find_TestInfo', ...setup.opts })
     const submit = () =>
       handle.submit(() => handle.save(Util.HRPost, { Act: 'Save_Test', Name: String(handle.Info.value.Name ?? ''), Logo: '', ID: handle.Info.value.ID }, setup.save))
-    return () => h('div', [h('p', { class: 'state' }, handle.state.value), h('button', { class: 'submit', onClick: submit })])
+    const remove = () => handle.remove('你确定要删除吗？', Util.HRPost, { Act: 'Delete_Test', ID: handle.ID.value })
+    return () => h('div', [h('p', { class: 'state' }, handle.state.value), h('button', { class: 'submit', onClick: submit }), h('button', { class: 'delete', onClick: remove })])
   },
 })
 
@@ -219,5 +220,44 @@ describe('submit and save', () => {
     await tapSubmit(hs)
     expect(hs.server.sent('Save_Test')).toEqual([])
     expect(hs.dialogs.loading).toBeNull()
+  })
+})
+
+describe('remove', () => {
+  const tapDelete = async (hs: Awaited<ReturnType<typeof open>>) => {
+    await hs.view().find('.delete').trigger('click')
+    await hs.settle()
+  }
+
+  it('asks first; cancelled, it sends nothing; confirmed, it sends quietly, toasts, then tells the lists with an empty payload and goes back', async () => {
+    const hs = await open()
+    hs.server.reply('Delete_Test', { State: true, Msg: '删除成功' })
+    const told: unknown[] = []
+    on('Save_Success', (p) => told.push(p))
+    hs.dialogs.confirmAnswer = false
+    await tapDelete(hs)
+    expect(hs.dialogs.confirms).toEqual(['你确定要删除吗？'])
+    expect(hs.server.sent('Delete_Test')).toEqual([])
+
+    hs.dialogs.confirmAnswer = true
+    const shown = hs.dialogs.loadingShown.length
+    await tapDelete(hs)
+    expect(hs.server.last('Delete_Test').get('ID')).toBe('7')
+    expect(hs.dialogs.loadingShown.slice(shown)).toEqual([])
+    expect(hs.dialogs.toasts).toEqual(['删除成功'])
+    await tapDelete(hs)
+    expect(hs.server.sent('Delete_Test')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(told).toEqual([''])
+    expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+
+  it('goes out for a record that never loaded, and a refusal is alerted with the editor kept', async () => {
+    const hs = await open('?ID=0', { State: false, Msg: '记录不存在' })
+    hs.server.reply('Delete_Test', { State: false, Msg: '该记录不存在' })
+    await tapDelete(hs)
+    expect(hs.server.last('Delete_Test').get('ID')).toBe('0')
+    expect(hs.dialogs.alerts).toEqual(['记录不存在', '该记录不存在'])
+    expect(hs.paths()).toEqual(['pages/HR/User/Test', EDITOR])
   })
 })

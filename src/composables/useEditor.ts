@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { emit } from '@/platform/events'
 import { onLoad, useScreen } from '@/platform/lifecycle'
-import { Alert, HideLoading, Loading, Toast } from '@/common/dialogs'
+import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { ListToImgs, Upload } from '@/common/files'
 import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
@@ -76,6 +76,13 @@ export interface EditorHandle<I> {
    * event and go back. On refusal: alert `Msg`, stay.
    */
   save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
+  /**
+   * Asks, then deletes the record without the loading indicator, loaded or
+   * not (a new record's 0 goes too, and the server answers). On success:
+   * toast `Msg`, then tell the lists ("Save_Success", empty) and go back.
+   * On refusal: alert `Msg`, stay.
+   */
+  remove(question: string, post: PostFn, req: RequestRecord): void
   query(): Record<string, string>
   /** Loads the record again (a year or month chosen), replacing it whole when it arrives. */
   load(): void
@@ -147,15 +154,15 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     body()
   }
 
-  function send(post: PostFn, req: RequestRecord, done?: SaveOptions) {
+  function send(post: PostFn, req: RequestRecord, done?: SaveOptions, quietly = false) {
     const event = done?.event === undefined ? 'Save_Success' : done.event
     const tell = () => event && emit(event, done?.payload)
-    Loading('请稍候...')
+    if (!quietly) Loading('请稍候...')
     saving.value = true
     post(
       req,
       (res) => {
-        HideLoading()
+        if (!quietly) HideLoading()
         if (res.State) {
           // Still saving while the follow-up goes back: a second tap sends nothing.
           if (done?.tellAtOnce) tell()
@@ -199,5 +206,12 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     })
   }
 
-  return { ID, Info, loaded, state, saving, submit, save, query: () => query, load }
+  function remove(question: string, post: PostFn, req: RequestRecord) {
+    Confirm(question, () => {
+      // A save or delete on its way, or one accepted and going back, is not followed by another.
+      if (!saving.value) send(post, req, { payload: '' }, true)
+    })
+  }
+
+  return { ID, Info, loaded, state, saving, submit, save, remove, query: () => query, load }
 }

@@ -118,6 +118,16 @@ describe('SchemaForm', () => {
     expect(await f.submit()).toEqual({ CarType: 'SUV', BeginDate: '2024-05-06 09:00', CheckDate: '03-05' })
   })
 
+  it('a month picker shows and sends the record\'s month as "yyyy-MM", its placeholder and "" while unset', async () => {
+    const f = mountForm([date('YearMonth', '选择年月', '', { picker: 'month', placeholder: '请选择月份' })], { YearMonth: '' })
+    expect(await f.submit()).toEqual({ YearMonth: '' })
+    expect(f.wrapper.text()).toContain('请选择月份')
+    f.model.YearMonth = '2024-05'
+    await nextTick()
+    expect(await f.submit()).toEqual({ YearMonth: '2024-05' })
+    expect(f.wrapper.find('.q-time-picker__value').text()).toBe('2024-05')
+  })
+
   it.each([
     ['a date', '1990-05-06 00:00:00', '1990-05-06', false],
     ['the stand-in for no date', '1980-01-01 00:00:00', '请选择生日', true],

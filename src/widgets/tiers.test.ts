@@ -82,6 +82,14 @@ describe('a rule with fewer than two tiers', () => {
     expect(DeleteOption(AddOption(list), 1)).toHaveLength(2)
   })
 
+  it.each([
+    ['no tiers', [], ['0-', '']],
+    ['only the last tier', [{ Option: 20000, Value: 3 }], ['0-', '20000']],
+    ['one bounded tier', [{ Option: '0-5000', Value: 1 }], ['0-5000', '5000']],
+  ])('with amounts starting at 0, %s: completed to %j', (_, raw, expected) => {
+    expect(options(completeTiers(raw, { firstLower: '0' }))).toEqual(expected)
+  })
+
   it('keeps longer lists as texts', () => {
     expect(completeTiers([{ Option: '1-10', Value: 20 }, { Option: 10, Value: null }])).toEqual(tiers('1-10@20', '10@'))
   })

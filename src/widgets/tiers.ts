@@ -38,6 +38,8 @@ export interface TierSettings {
   /** The toasts of a blank bound and of a bounded tier's blank value. */
   boundMessage: string
   valueMessage: string
+  /** The lower bound of the first tier given to a rule that came without one (absent: "1"; amounts start at "0"). */
+  firstLower?: string
 }
 
 // ---- reading and writing bounds ----
@@ -117,15 +119,17 @@ export const deletable = (list: readonly TierOption[], k: number) => k >= 1 && k
 
 /**
  * The tiers of a loaded rule, as texts, with the two tiers the editor needs:
- * a missing bounded tier is "1-" with no fine, a missing last tier takes the
- * upper bound of the tier above it. The checks then ask for what is missing.
+ * a missing bounded tier starts at `firstLower` ("1-") with no value, a
+ * missing last tier takes the upper bound of the tier above it. The checks
+ * then ask for what is missing.
  */
-export function completeTiers(raw: unknown): TierOption[] {
+export function completeTiers(raw: unknown, settings: Pick<TierSettings, 'firstLower'> = {}): TierOption[] {
   const list = listOf<Record<string, unknown>>(raw).map((t) => ({ Option: text(t?.Option), Value: text(t?.Value) }))
   if (list.length >= 2) return list
-  if (list.length === 0) return [{ Option: '1-', Value: '' }, { Option: '', Value: '' }]
+  const first = { Option: bounded(settings.firstLower ?? '1', ''), Value: '' }
+  if (list.length === 0) return [first, { Option: '', Value: '' }]
   const [only] = list
-  return only.Option.includes('-') ? [only, { Option: upperOf(only.Option), Value: '' }] : [{ Option: '1-', Value: '' }, only]
+  return only.Option.includes('-') ? [only, { Option: upperOf(only.Option), Value: '' }] : [first, only]
 }
 
 const blank = (v: string) => RHtml(v).trim() === ''
