@@ -109,6 +109,8 @@ export const Acts = {
     'Find_Clue', 'Save_Clue', 'Delete_Clue', 'Find_ClueTranInfo', 'Transform_Clue',
     // Contacts (list and form), the duplicate check and the company directory
     'Find_Contact', 'Save_Contact', 'Find_CustomerRepeat', 'Find_FirmData', 'Find_FirmDataInfo',
+    // Customer pools, their customers and the company's pool rules
+    'Find_HighSea', 'Find_HighSeaInfo', 'Save_HighSea', 'Delete_HighSea', 'Find_HighSeaCustomer', 'Take_Customer', 'Save_CompnayHighSeaCount',
   ],
   OA: [
     'Save_Sign', 'Find_AllGoodsType',

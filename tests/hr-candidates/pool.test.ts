@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { once } from '@/common/events'
 import { candidate, CHOOSER, harness, INFO, LIST, POOL_INFO, POOL_LIST } from './samples'
 import type { Harness } from '../harness'
+import { takeCases, takeFromPool, type PoolTakeScreens } from '../crm-pool/take'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -122,35 +122,20 @@ describe('the pool detail', () => {
     const labels = h.view().findAll('.q-detail__label').map((l) => l.text())
     expect(labels).toEqual(['应聘职位', '姓名', '手机号', '邮箱', '性别', '年龄', '工作年限', '状态', '学历', '毕业院校', '最近工作单位', '招聘渠道', '简历', '创建时间', '通过原因', '备注'])
     expect(h.view().find('.q-custom-view').text()).toBe('期望薪资12000')
-    expect(h.view().find('.q-candidate__claim').text()).toBe('领取该候选人')
+    expect(h.view().find('.q-pool-record__take').text()).toBe('领取该候选人')
   })
 
-  it.each([
-    ['accepted', true, { State: true, Msg: '领取成功' }, [], [POOL_LIST], 1],
-    ['refused', true, { State: false, Msg: '该候选人已被领取' }, ['该候选人已被领取'], [POOL_LIST, POOL_INFO], 0],
-    ['cancelled', false, { State: true, Msg: '领取成功' }, [], [POOL_LIST, POOL_INFO], 0],
-  ])('a %s claim', async (_n, answer, reply, alerts, paths, heard) => {
+  const TAKE: PoolTakeScreens = { list: POOL_LIST, info: POOL_INFO, listAct: 'Find_HighSeaCandidate', takeAct: 'Take_Candidate', ID: '9' }
+  it.each(takeCases(TAKE, '领取成功', '该候选人已被领取'))('a %s claim', async (_n, answer, reply, after) => {
     const h = await harness()
     h.server.reply('Find_HighSeaCandidate', { State: true, Data: { List: [candidate()], Count: 1 } })
     h.server.reply('Take_Candidate', reply)
-    await h.open(`/${POOL_LIST}`)
-    const lists = h.server.sent('Find_HighSeaCandidate').length
-    await h.open(`/${POOL_INFO}?ID=9`)
-    const payloads: unknown[] = []
-    once('Save_Success', (p) => payloads.push(p))
-    h.dialogs.confirmAnswer = answer
-    const shown = h.dialogs.loadingShown.length
-    await h.view().find('.q-candidate__claim').trigger('click')
-    await h.settle()
-    expect(h.dialogs.confirms).toEqual(['你确定要领取当前候选人吗？'])
-    expect(h.server.sent('Take_Candidate')).toHaveLength(answer ? 1 : 0)
-    if (answer) expect(h.server.last('Take_Candidate').names().slice(0, 2)).toEqual(['Act', 'ID'])
-    expect(h.dialogs.loadingShown).toHaveLength(shown)
-    await vi.advanceTimersByTimeAsync(1000)
-    await h.settle()
-    expect(h.dialogs.alerts).toEqual(alerts)
-    expect(h.paths()).toEqual(paths)
-    expect(payloads).toEqual(heard ? [''] : [])
-    expect(h.server.sent('Find_HighSeaCandidate')).toHaveLength(lists + heard)
+    expect(await takeFromPool(h, TAKE, answer)).toEqual({
+      text: '领取该候选人',
+      confirms: ['你确定要领取当前候选人吗？'],
+      sent: answer ? [[['Act', 'Take_Candidate'], ['ID', '9']]] : [],
+      quiet: true,
+      ...after,
+    })
   })
 })

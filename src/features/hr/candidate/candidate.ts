@@ -4,6 +4,7 @@ import { looseEqual, text } from '@/common/ext'
 import { ToTime, ZeroToEmpty } from '@/common/tools'
 import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
 import type { MessageKind } from '@/features/hr/personnel/messageKinds'
+import { poolRecordKind } from '@/features/crm/pool/poolRecord'
 
 // What the candidate screens share: the profile rows, the pipeline's steps and
 // the interview lines.
@@ -120,3 +121,14 @@ export const CandidateLists = {
   pipeline: { act: 'Find_Candidate', searchBar: 'hr_candidate', placeholder: '姓名、手机号', info: 'CandidateInfo' },
   pool: { act: 'Find_HighSeaCandidate', searchBar: 'hr_high_sea_candidate', ids: 'filterBar', placeholder: '候选人名称', info: 'HighSeaCandidateInfo' },
 } as const satisfies Record<string, CandidateListKind>
+
+/** A candidate in a pool: the profile read only, notes listed by HR, and the claim. */
+export const PoolCandidate = poolRecordKind({
+  endpoint: 'HR',
+  info: 'Find_CandidateInfo',
+  variant: 'poolCandidate',
+  followAt: 'HR',
+  tabs: ['候选人详细', '跟进记录'],
+  take: { text: '领取该候选人', question: '你确定要领取当前候选人吗？', act: 'Take_Candidate' },
+  body: 'q-candidate',
+})
