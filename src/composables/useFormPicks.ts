@@ -22,10 +22,9 @@ export interface FormPicks {
  * form says (whole company, the remembered one, nothing, or the record's);
  * each time the screen shows it hears "SelectDepartsUsers" once (a two-range
  * form tells the ranges apart by `Flag`) and "MapSure" once; a tap opens the
- * picker with the current choice. `heard` follows each answer, once it is in
- * the record.
+ * picker with the current choice.
  */
-export function useFormPicks(model: () => Rec, fields: FormSchema, heard?: (event: 'SelectDepartsUsers' | 'MapSure') => void): FormPicks {
+export function useFormPicks(model: () => Rec, fields: FormSchema): FormPicks {
   const ranges = fields.filter((f): f is AudienceField => f.kind === 'audience')
   const places = fields.filter((f): f is MapPlaceField => f.kind === 'mapPlace')
 
@@ -43,13 +42,11 @@ export function useFormPicks(model: () => Rec, fields: FormSchema, heard?: (even
         const executors = routeByFlag(pick?.Flag) === 'executors'
         const r = ranges.find((f) => (f.form.flag === '1') === executors)
         if (r) setAudience(model(), r.form, audienceOf(pick))
-        heard?.('SelectDepartsUsers')
       })
     }
     if (places.length) {
       once('MapSure', (p) => {
         Object.assign(model(), pointOf({ Lat: p?.Lat, Lng: p?.Lng, Address: text(p?.Address) }))
-        heard?.('MapSure')
       })
     }
   })

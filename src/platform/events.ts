@@ -63,13 +63,7 @@ export function linkEvents(names: readonly string[]): void {
 }
 
 function dropLinked(owner: number, name: string): void {
-  for (const group of links.get(owner) ?? []) {
-    if (!group.includes(name)) continue
-    for (const n of group) {
-      const list = listeners.get(n)
-      if (list) listeners.set(n, list.filter((l) => l.owner !== owner))
-    }
-  }
+  for (const group of links.get(owner) ?? []) if (group.includes(name)) dropOwned(owner, group)
 }
 
 export function dropOwner(owner: number): void {
