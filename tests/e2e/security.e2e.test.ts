@@ -33,7 +33,8 @@ describe('insurance payment journey in a phone-sized browser', () => {
     const add = screen(ADD)
     const total = () => add.locator('.q-item-table__total').textContent()
     await expect.poll(total).toBe('合计0.000.00')
-    expect(await add.locator('.q-item-table__row[data-item]').count()).toBe(3)
+    // The rows come with the record, after the empty total may already show.
+    await expect.poll(() => add.locator('.q-item-table__row[data-item]').count()).toBe(3)
     await add.locator('input[name="AYangLao"]').fill('812.4')
     await add.locator('input[name="AGongJiJin"]').fill('600')
     await add.locator('input[name="BYangLao"]').fill('406.2')
