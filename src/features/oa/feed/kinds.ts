@@ -100,6 +100,18 @@ export const VoteKind: FeedKind = Object.freeze({
   threadColon: '：',
 } satisfies FeedKind)
 
+// Tasks and approval requests: a thread whose replies carry a state, the record's state top right.
+const STATED = {
+  praise: true,
+  store: true,
+  replies: true,
+  replyState: true,
+  emptyTip: TIP_EMPTY,
+  topRight: 'StateText',
+  audience: '抄送给：',
+  threadColon: ':',
+} as const satisfies Partial<FeedKind>
+
 // A task is refreshed whole: a step moves its state, its buttons and its thread.
 export const TaskKind: FeedKind = Object.freeze({
   TableName: 'oa_task',
@@ -109,14 +121,7 @@ export const TaskKind: FeedKind = Object.freeze({
   ids: 'filterBar',
   refresh: { by: 'info', act: 'Find_TaskInfo' },
   deleteAct: 'Delete_Task',
-  praise: true,
-  store: true,
-  replies: true,
-  replyState: true,
-  emptyTip: TIP_EMPTY,
-  topRight: 'StateText',
-  audience: '抄送给：',
-  threadColon: ':',
+  ...STATED,
 } satisfies FeedKind)
 
 // Reports refresh by their info operation: a review changes the report's own state.
@@ -169,12 +174,5 @@ export const ExamineKind: FeedKind = Object.freeze({
   ids: 'filterBar',
   refresh: { by: 'info', act: 'Find_ExamineInfo' },
   deleteAct: 'Delete_Examine',
-  praise: true,
-  store: true,
-  replies: true,
-  replyState: true,
-  emptyTip: TIP_EMPTY,
-  topRight: 'StateText',
-  audience: '抄送给：',
-  threadColon: ':',
+  ...STATED,
 } satisfies FeedKind)
