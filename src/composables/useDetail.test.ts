@@ -8,10 +8,9 @@ import { useDetail } from './useDetail'
 
 // A detail screen: shows the record's name and deletes it.
 let quietly = false
-let telling = false
 const Detail = defineComponent({
   setup() {
-    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: quietly, tellOnceBack: telling })
+    const d = useDetail({ post: Util.HRPost, act: 'Find_RoleInfo', deleteQuietly: quietly })
     const del = () => d.deleteRecord('你确定要删除当前职位吗？', Util.HRPost, { Act: 'Delete_Role', IDs: d.ID.value })
     // Any change of the record that reloads only this screen.
     const change = () => d.changeInPlace('你确定要审批通过吗？', Util.HRPost, { Act: 'Save_Role', ID: d.ID.value })
@@ -22,7 +21,6 @@ const Detail = defineComponent({
 afterEach(() => {
   vi.useRealTimers()
   quietly = false
-  telling = false
 })
 
 async function open(reply: Record<string, any>, underneath?: () => void) {
@@ -57,10 +55,7 @@ describe('a detail screen', () => {
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
   })
 
-  it.each([
-    [false, 1],
-    [true, 2],
-  ])('with tellOnceBack %s, a list that spent its listener on an edit saved while it was covered reloads %i times in all', async (tellOnceBack, reloads) => {
+  it('a list that spent its listener on an edit saved while it was covered still reloads after the delete', async () => {
     let listReloads = 0
     // A list as the paged list is: one listener armed each time it shows.
     const List = defineComponent({
@@ -70,7 +65,6 @@ describe('a detail screen', () => {
       },
     })
     vi.useFakeTimers()
-    telling = tellOnceBack
     const hs = await createHarness({ storage: { Token: 't' }, screens: { 'pages/HR/Role/RoleList': List, 'pages/HR/Role/RoleInfo': Detail } })
     hs.server.reply('Find_RoleInfo', { State: true, Data: { Info: { ID: 7, Name: '经理' }, PowerList: [] } })
     hs.server.reply('Delete_Role', { State: true, Msg: '删除成功' })
@@ -83,7 +77,7 @@ describe('a detail screen', () => {
     await hs.view().find('.del').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(hs.paths()).toEqual(['pages/HR/Role/RoleList'])
-    expect(listReloads).toBe(reloads)
+    expect(listReloads).toBe(2)
   })
 
   it.each([

@@ -26,12 +26,6 @@ export interface DetailOptions {
   onData?: (data: any) => void
   /** Send the delete without the loading indicator. */
   deleteQuietly?: boolean
-  /**
-   * After a delete (and `leave`), tell the lists only once back: the list
-   * returned to hears it even when, covered, it had already spent its one
-   * listener of this showing on an edit saved from above.
-   */
-  tellOnceBack?: boolean
 }
 
 export interface ChangeOptions {
@@ -131,13 +125,11 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   function leave(payload?: '', back = 1) {
     // This screen's own reload would fetch the record that has just gone.
     if (reloadOn) off(reloadOn, reload)
-    if (opts.tellOnceBack) {
-      screen.back(back)
-      emit('Save_Success', payload)
-    } else {
-      emit('Save_Success', payload)
-      screen.back(back)
-    }
+    // Tell the lists only once back: the list returned to hears it even when,
+    // covered, it had already spent its one listener of this showing on an
+    // edit saved from above.
+    screen.back(back)
+    emit('Save_Success', payload)
   }
 
   function deleteRecord(question: string, post: PostFn, req: RequestRecord, back = 1) {

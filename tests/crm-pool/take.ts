@@ -24,11 +24,12 @@ export function takeCases(s: PoolTakeScreens, accepted: string, refused: string)
 
 /** Opens the list and the record, taps the take and answers its question; what the user and the wire saw. */
 export async function takeFromPool(h: Harness, s: PoolTakeScreens, answer: boolean) {
+  // Heard by no screen of its own: the list, shown again, arms its own listener in place of one it held.
+  const heard: unknown[] = []
+  once('Save_Success', (p) => heard.push(p))
   await h.open(`/${s.list}`)
   const lists = h.server.sent(s.listAct).length
   await h.open(`/${s.info}?ID=${s.ID}`)
-  const heard: unknown[] = []
-  once('Save_Success', (p) => heard.push(p))
   h.dialogs.confirmAnswer = answer
   const shown = h.dialogs.loadingShown.length
   const button = h.view().find('.q-pool-record__take')

@@ -253,9 +253,10 @@ describe('candidate detail', () => {
       const h = await harness()
       h.server.reply('Find_CandidateHighSeaOfDepart', { State: true, Data: { List: POOLS.slice(0, 1) } })
       h.server.reply('MoveToHighSea_Candidate', { State: true, Msg: '移入公海成功' })
-      await h.open(`/${LIST}`)
+      // Heard by no screen of its own: the list, shown again, arms its own listener in place of one it held.
       const heard: unknown[] = []
       once('Save_Success', (p) => heard.push(p))
+      await h.open(`/${LIST}`)
       await h.open(`/${INFO}?ID=9`)
       await choose(h, '移入公海')
       expect(fieldsOf(h, 'Find_CandidateHighSeaOfDepart')).toEqual(['Act'])
