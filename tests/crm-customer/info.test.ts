@@ -61,7 +61,7 @@ describe('the customer screen', () => {
     await tab(h, '合同')
     expect(h.server.last('Find_ContractByCustomerID').get('CustomerID')).toBe('5')
     expect(h.text()).toContain('采购合同')
-    expect(h.view().find('.q-customer__value--green').exists()).toBe(true)
+    expect(h.view().find('.q-detail__value--green').exists()).toBe(true)
     await tab(h, '订单')
     expect(h.text()).toContain('没有找到任何数据哦')
     await tab(h, '合同')
@@ -75,7 +75,7 @@ describe('the customer screen', () => {
     await h.settle()
     expect(h.server.sent('Find_CustomerInfo')).toHaveLength(loads + 1)
     expect(h.text()).toContain('客户详细')
-    expect(h.view().find('.q-customer__value').exists()).toBe(true)
+    expect(h.view().find('.q-detail__value').exists()).toBe(true)
   })
 
   it('a delete asks, then sends IDs', async () => {
