@@ -3,7 +3,8 @@ import { lastField, open, openClient, screenAt, shownPopup, signInWithForm, toas
 
 // From the HR menu: a new attendance group with a range from the picker and a
 // point from the map picker, seen in the reloaded list; then the own month,
-// where a "补卡" cell opens the missed-clock-in request at the derived time.
+// where a "补卡" cell opens the missed-clock-in request form on its
+// "补卡单" sheet at the derived time.
 describe('attendance journey in a phone-sized browser', () => {
   let s: Session
   const HR = 'pages/HR/Index/Index'
@@ -99,5 +100,13 @@ describe('attendance journey in a phone-sized browser', () => {
     await expect
       .poll(() => s.page.evaluate(() => (window as any).__quorvel.route()))
       .toEqual({ path: 'pages/OA/Examine/ExamineAdd', query: { Type: '6', PatchDate } })
+    // The request form itself: on the missed-clock-in kind, its first line at that time.
+    const request = screenAt(s, 'pages/OA/Examine/ExamineAdd')
+    await expect.poll(() => request.locator('.q-sheet').getAttribute('data-sheet')).toBe('6')
+    expect(await request.locator('.q-sheet__title').textContent()).toBe('补卡单')
+    expect((await request.locator('.q-list-field').first().textContent())?.trim()).toBe('补卡单')
+    await expect.poll(() => request.locator('.q-sheet__line').count()).toBe(1)
+    expect(await request.locator('.q-sheet__line [data-row="补卡时间"] .q-time-picker__value').textContent()).toBe(PatchDate)
+    await s.screenshot('oa-my-sign-patch-request')
   })
 })
