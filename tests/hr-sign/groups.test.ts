@@ -202,6 +202,17 @@ describe('the group editor', () => {
     expect(h.server.sent('Save_SignRule')).toEqual([])
   })
 
+  it('refuses an address typed by hand while no point was ever chosen on the map', async () => {
+    const h = await harness({ Info: stored({ Address: '', Lat: 0, Lng: 0 }) })
+    await h.open(`${ADD}?ID=7`)
+    await submit(h)
+    expect(lastToast(h)).toBe('请输入或选择考勤地点')
+    await type(h, 'Address', '人民大道200号')
+    await submit(h)
+    expect(lastToast(h)).toBe('请在地图上选择经纬度')
+    expect(h.server.sent('Save_SignRule')).toEqual([])
+  })
+
   const COMMON = [
     ['Name', '总部考勤'], ['ToUserIDs', '5'], ['ToDepartIDs', '2,3'], ['ToCompanyID', '0'], ['Address', '人民大道200号'],
     ['Lat', '31.2304'], ['Lng', '121.4737'], ['Error', '300'], ['CanOutSign', '1'],
