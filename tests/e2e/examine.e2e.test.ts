@@ -69,5 +69,6 @@ describe('approval request journey in a phone-sized browser', () => {
     const filed = screenAt(s, LIST).locator('.q-feed-entry').first()
     await expect.poll(() => filed.textContent()).toContain('三月出差报销')
     await filed.getByText('午餐').waitFor()
+    await filed.getByText('贰拾元整').waitFor()
   })
 })
