@@ -367,6 +367,17 @@ describe('pictures', () => {
     expect(saved(f.h).get('PatchSheet')).toBe('2024-03-05 08:20@忘打卡＆补@/up/l1.png,/up/l2.png')
   })
 
+  it('a second tap while an accepted request goes back uploads and sends nothing more', async () => {
+    const f = await openForm()
+    await typeBody(f.h, '申请')
+    await ownPictures(f, 'a.png')
+    await submit(f.h)
+    expect(f.h.dialogs.toasts).toEqual(['提交成功'])
+    await submit(f.h)
+    expect(f.uploaded).toEqual(['a.png'])
+    expect(f.h.server.sent('Save_Examine')).toHaveLength(1)
+  })
+
   it('an expense request uploads only its own pictures, not those left on missed clock-in lines', async () => {
     const f = await openForm({ Type: '6', PatchDate: '2024-03-05 08:20' })
     await linePictures(f, 0, '补卡凭证', 'proof.png')
