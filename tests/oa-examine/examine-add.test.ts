@@ -64,21 +64,22 @@ describe('opening', () => {
 })
 
 describe('the chain and the kind', () => {
-  it('inserts before the second approver, refuses one already there, and sends the chain in order', async () => {
-    const { h } = await openForm({ Type: '2' })
-    await h.view().findAll('.q-chain__insert')[1].trigger('click')
+  it('inserts at the first point and before the second approver, refuses one already there, and sends the chain in order', async () => {
+    const { h } = await openForm()
+    await h.view().findAll('.q-chain__insert')[0].trigger('click')
     emit('SelectUser', { ID: 9, RealName: '孙七' })
     await h.back()
-    await h.view().findAll('.q-chain__insert')[0].trigger('click')
+    await h.view().findAll('.q-chain__insert')[1].trigger('click')
     emit('SelectUser', { ID: 5, RealName: '王强' })
     await h.back()
+    await h.view().findAll('.q-chain__insert')[3].trigger('click')
+    emit('SelectUser', { ID: 2, RealName: '李娜' })
+    await h.back()
     expect(h.dialogs.alerts).toEqual(['该审批人已存在'])
-    expect(chainNames(h)).toEqual(['李娜', '孙七', '王强'])
-    await choose(h, 'Type', 1)
+    expect(chainNames(h)).toEqual(['孙七', '王强', '李娜'])
     await typeBody(h, '申请')
     await submit(h)
-    expect(chainNames(h)).toEqual(['李娜'])
-    expect(saved(h).get('ExamineUserIDs')).toBe('2')
+    expect(saved(h).get('ExamineUserIDs')).toBe('9,5,2')
   })
 
   it('a kind change brings its default chain in place of one made by hand', async () => {
