@@ -202,6 +202,8 @@ export interface PickerField extends Base {
   unsetValue?: string
   /** An ID of 0 counts as none: the hidden input sends "" for it. */
   zeroEmpty?: boolean
+  /** The picked IDs are the screen's, not a field of the save: no hidden input. */
+  unsent?: boolean
 }
 
 export interface ShowField extends Base {

@@ -206,6 +206,14 @@ describe('SchemaForm', () => {
     expect(f.wrapper.find('.q-schema-form__shown').text()).toBe(id === 7 ? '打印机' : '请选择产品分类')
   })
 
+  it('an unsent picker shows its choice and taps through, but sends nothing', async () => {
+    const f = mountForm([picker('LeaveUserIDs', '出差人', 'LeaveName', '选择出差人', { unsent: true }), text_('LeaveReason', '出差事由')], { LeaveUserIDs: '2,5', LeaveName: '李娜,王强', LeaveReason: '拜访' })
+    expect(f.wrapper.find('.q-schema-form__shown').text()).toBe('李娜,王强')
+    await f.wrapper.find('[data-name="LeaveUserIDs"]').trigger('click')
+    expect(f.picks).toEqual(['LeaveUserIDs'])
+    expect(await f.submit()).toEqual({ LeaveReason: '拜访' })
+  })
+
   it('a server-made number is shown and sent, not typed over, and a tap says so', async () => {
     const { dialogs, log } = recordingDialogs()
     setPlatform({ dialogs })

@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { choosePicture, lastField, open, openClient, screenAt, shownPopup, signIn, toastShown, waitTop, type Session } from './browser'
+import { choosePicture, lastField, open, openClient, screenAt, shownPopup, signInWithForm, toastShown, waitTop, type Session } from './browser'
 
 // An expense request with two lines, a picture and an approver inserted by
-// hand, filed from the test host and heard back there.
+// hand, filed from the approval list's add button; the list then loads again
+// with the new request first.
 describe('approval request journey in a phone-sized browser', () => {
   let s: Session
-  const HOST = 'tests/e2e/screens/ExamineHost'
+  const OA = 'pages/OA/Index/Index'
+  const LIST = 'pages/OA/Examine/ExamineList'
   const FORM = 'pages/OA/Examine/ExamineAdd'
   const STAFF = 'pages/Com/UserSelect/UserSelect'
   const form = () => screenAt(s, FORM)
@@ -13,13 +15,17 @@ describe('approval request journey in a phone-sized browser', () => {
 
   beforeAll(async () => {
     s = await openClient()
-    await signIn(s)
+    await signInWithForm(s, 'OA-MyExamine-Save')
   })
   afterAll(() => s?.close())
 
   it('saves an expense request with two lines, a picture and an inserted approver', async () => {
-    await open(s, `/${HOST}`)
-    await screenAt(s, HOST).locator('.examine-host__add').click()
+    await open(s, `/${OA}`)
+    await screenAt(s, OA).getByText('审批', { exact: true }).click()
+    await waitTop(s, LIST)
+    await screenAt(s, LIST).locator('.q-feed-entry').first().waitFor()
+    const pages = s.sent('Find_Examine').length
+    await screenAt(s, LIST).locator('.q-bar__button').click()
     await waitTop(s, FORM)
     await expect.poll(() => form().locator('.q-chain__name').count()).toBe(1)
 
@@ -52,11 +58,17 @@ describe('approval request journey in a phone-sized browser', () => {
 
     await form().locator('button', { hasText: '提交' }).click()
     await toastShown(s, '提交成功')
-    await waitTop(s, HOST)
-    await expect.poll(() => screenAt(s, HOST).locator('.examine-host__saves').textContent()).toBe('1')
+    await waitTop(s, LIST)
     expect(lastField(s, 'Save_Examine', 'Type')).toBe('3')
     expect(lastField(s, 'Save_Examine', 'ReimburseSheet')).toBe('打车@12.5&午餐@7.5')
     expect(lastField(s, 'Save_Examine', 'ExamineUserIDs')!.split(',')).toHaveLength(3)
     expect(lastField(s, 'Save_Examine', 'Imgs')).toMatch(/^receipt\.png\*\S+$/)
+    // Back on the list, which loads again from page 1 and shows the new request first.
+    await expect.poll(() => s.sent('Find_Examine').length).toBe(pages + 1)
+    expect(lastField(s, 'Find_Examine', 'Page')).toBe('1')
+    const filed = screenAt(s, LIST).locator('.q-feed-entry').first()
+    await expect.poll(() => filed.textContent()).toContain('三月出差报销')
+    await filed.getByText('午餐').waitFor()
+    await filed.getByText('贰拾元整').waitFor()
   })
 })

@@ -64,21 +64,22 @@ describe('opening', () => {
 })
 
 describe('the chain and the kind', () => {
-  it('inserts before the second approver, refuses one already there, and sends the chain in order', async () => {
-    const { h } = await openForm({ Type: '2' })
-    await h.view().findAll('.q-chain__insert')[1].trigger('click')
+  it('inserts at the first point and before the second approver, refuses one already there, and sends the chain in order', async () => {
+    const { h } = await openForm()
+    await h.view().findAll('.q-chain__insert')[0].trigger('click')
     emit('SelectUser', { ID: 9, RealName: '孙七' })
     await h.back()
-    await h.view().findAll('.q-chain__insert')[0].trigger('click')
+    await h.view().findAll('.q-chain__insert')[1].trigger('click')
     emit('SelectUser', { ID: 5, RealName: '王强' })
     await h.back()
+    await h.view().findAll('.q-chain__insert')[3].trigger('click')
+    emit('SelectUser', { ID: 2, RealName: '李娜' })
+    await h.back()
     expect(h.dialogs.alerts).toEqual(['该审批人已存在'])
-    expect(chainNames(h)).toEqual(['李娜', '孙七', '王强'])
-    await choose(h, 'Type', 1)
+    expect(chainNames(h)).toEqual(['孙七', '王强', '李娜'])
     await typeBody(h, '申请')
     await submit(h)
-    expect(chainNames(h)).toEqual(['李娜'])
-    expect(saved(h).get('ExamineUserIDs')).toBe('2')
+    expect(saved(h).get('ExamineUserIDs')).toBe('9,5,2')
   })
 
   it('a kind change brings its default chain in place of one made by hand', async () => {
@@ -365,6 +366,17 @@ describe('pictures', () => {
     expect(f.uploaded).toEqual(['a.png', 'l1.png', 'l2.png', 'b.png'])
     expect(saved(f.h).get('Imgs')).toBe('a.png*/up/a.png,b.png*/up/b.png')
     expect(saved(f.h).get('PatchSheet')).toBe('2024-03-05 08:20@忘打卡＆补@/up/l1.png,/up/l2.png')
+  })
+
+  it('a second tap while an accepted request goes back uploads and sends nothing more', async () => {
+    const f = await openForm()
+    await typeBody(f.h, '申请')
+    await ownPictures(f, 'a.png')
+    await submit(f.h)
+    expect(f.h.dialogs.toasts).toEqual(['提交成功'])
+    await submit(f.h)
+    expect(f.uploaded).toEqual(['a.png'])
+    expect(f.h.server.sent('Save_Examine')).toHaveLength(1)
   })
 
   it('an expense request uploads only its own pictures, not those left on missed clock-in lines', async () => {

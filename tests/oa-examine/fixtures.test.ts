@@ -26,7 +26,13 @@ describe('the approval request sample answers', () => {
     expect(call('Save_Examine', { ...base, ExamineUserIDs: '' })).toEqual({ State: false, Msg: '请选择审批人' })
     expect(call('Save_Examine', { ...base, ExamineUserIDs: '5,8', ReimburseSheet: '打车@12.5&午餐@7.5' })).toMatchObject({ State: true, Msg: '提交成功' })
     const entry = feed.feedTable(db, 'oa_examine')[0]
-    expect(entry).toMatchObject({ Type: 3, Context: '出差报销', ReimburseSheetList: [{ Name: '打车', Money: '12.5' }, { Name: '午餐', Money: '7.5' }] })
+    expect(entry).toMatchObject({
+      Type: 3,
+      Context: '出差报销',
+      ReimburseSheetList: [{ Name: '打车', Money: '12.5' }, { Name: '午餐', Money: '7.5' }],
+      ReimburseMoney: '20.00',
+      ReimburseChinese: '贰拾元整',
+    })
     expect((entry.ExamineUserList as any[]).map((u) => u.ID)).toEqual([5, 8])
     call('Save_Examine', { ...base, Type: '6', ExamineUserIDs: '2', PatchSheet: '2024-03-05 08:20@忘打卡@/up/p.png&@@' })
     expect(feed.feedTable(db, 'oa_examine')[0].PatchSheetList).toEqual([
