@@ -211,6 +211,11 @@ describe('the pool rules', () => {
     await h.settle()
     expect(h.paths()).toEqual([RULES])
     expect(heard).toEqual([])
+    // Still open, the screen takes a second change.
+    await type(h, 'NoTakeCount', '3')
+    await submit(h)
+    expect(h.server.sent('Save_CompnayHighSeaCount').map((r) => r.get('NoTakeCount'))).toEqual(['7', '3'])
+    expect(h.dialogs.toasts).toEqual(['保存成功', '保存成功'])
   })
 
   it('a refusal alerts and keeps what was typed', async () => {
