@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { once } from '@/common/events'
+import { emit, once } from '@/common/events'
 import { takeCases, takeFromPool, type PoolTakeScreens } from './take'
 import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 import { preload, submit, tap, type } from '../hr-users/helpers'
@@ -153,6 +153,26 @@ describe('the move into a pool', () => {
     const move = h.server.last('MoveToHighSea_Customer')
     expect(ownFields(move)).toEqual([['HighSeaID', '2'], ['Act', 'MoveToHighSea_Customer'], ['ID', '5']])
     expect(h.dialogs.loadingShown.at(-1)).toBe('请稍候...')
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(h.paths()).toEqual([CUSTOMERS])
+    expect(h.server.sent('Find_Customer')).toHaveLength(lists + 1)
+  })
+
+  it('the customer list reloads after a move even when an earlier edit spent its listener', async () => {
+    const h = await harness()
+    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
+    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
+    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
+    await h.open(`/${CUSTOMERS}`)
+    await h.open(`/${CUSTOMER}?ID=5`)
+    // An edit saved from the customer screen: the covered list reloads and has no listener left.
+    emit('Save_Success', '')
+    await h.settle()
+    const lists = h.server.sent('Find_Customer').length
+    await h.open(`/${MOVE}?ID=5`)
+    await pickEntry(h, 1)
+    await tap(h, '确定移入公海')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.paths()).toEqual([CUSTOMERS])
