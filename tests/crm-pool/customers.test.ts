@@ -120,6 +120,16 @@ describe('the move into a pool', () => {
     await h.settle()
   }
 
+  /** The customer list with two pools open for a move that is accepted. */
+  async function fromCustomers() {
+    const h = await harness()
+    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
+    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
+    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
+    await h.open(`/${CUSTOMERS}`)
+    return h
+  }
+
   it('with no pool offers only "请选择公海", and every submit toasts it', async () => {
     const h = await harness()
     h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: [] } })
@@ -137,11 +147,7 @@ describe('the move into a pool', () => {
   })
 
   it('from the customer screen with two pools: the chosen pool goes as HighSeaID, Act, ID, and the user lands below the customer screen', async () => {
-    const h = await harness()
-    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
-    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
-    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
-    await h.open(`/${CUSTOMERS}`)
+    const h = await fromCustomers()
     const lists = h.server.sent('Find_Customer').length
     await h.open(`/${CUSTOMER}?ID=5`)
     await h.tapTitleButton()
@@ -160,11 +166,7 @@ describe('the move into a pool', () => {
   })
 
   it('the customer list reloads after a move even when an earlier edit spent its listener', async () => {
-    const h = await harness()
-    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
-    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
-    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
-    await h.open(`/${CUSTOMERS}`)
+    const h = await fromCustomers()
     await h.open(`/${CUSTOMER}?ID=5`)
     // An edit saved from the customer screen: the covered list reloads and has no listener left.
     emit('Save_Success', '')
