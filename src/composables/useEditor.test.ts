@@ -193,6 +193,19 @@ describe('submit and save', () => {
     expect(hs.server.sent('Save_Test')).toHaveLength(3)
   })
 
+  it('a form that stays open after its save (back 0) takes the next save once the toast is done', async () => {
+    setup.save = { event: null, back: 0 }
+    const hs = await open()
+    await tapSubmit(hs)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await hs.settle()
+    expect(hs.top().path).toBe(EDITOR)
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(2)
+  })
+
   it('a refusal is alerted and the editor stays', async () => {
     const hs = await open()
     hs.server.reply('Save_Test', { State: false, Msg: '名称重复' })

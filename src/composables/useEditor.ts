@@ -169,7 +169,10 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
           Toast(res.Msg ?? '', () => {
             if (!done?.tellAtOnce && !done?.tellAfterBack) tell()
             done?.after?.()
-            screen.back(done?.back ?? 1)
+            const back = done?.back ?? 1
+            screen.back(back)
+            // A form that stays open after its save takes the next one.
+            if (back === 0) saving.value = false
             if (done?.tellAfterBack) tell()
           })
         } else {

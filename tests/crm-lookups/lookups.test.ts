@@ -80,7 +80,7 @@ describe('the duplicate check', () => {
     expect(h.text()).toContain('浙江省 / 杭州市 / 西湖区')
     expect(h.top().info.button).toBeUndefined()
     await h.tapTitleButton()
-    expect(h.view().findAll('.q-action-panel__item, .q-tab-strip')).toHaveLength(0)
+    expect(h.view().findAll('.q-action-panel__item, .q-tabs, .q-tabs__tab')).toHaveLength(0)
   })
 })
 

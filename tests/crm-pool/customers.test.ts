@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { once } from '@/common/events'
+import { emit, once } from '@/common/events'
 import { takeCases, takeFromPool, type PoolTakeScreens } from './take'
 import { createHarness, openPopup, ownFields, type Harness } from '../harness'
 import { preload, submit, tap, type } from '../hr-users/helpers'
@@ -120,6 +120,16 @@ describe('the move into a pool', () => {
     await h.settle()
   }
 
+  /** The customer list with two pools open for a move that is accepted. */
+  async function fromCustomers() {
+    const h = await harness()
+    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
+    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
+    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
+    await h.open(`/${CUSTOMERS}`)
+    return h
+  }
+
   it('with no pool offers only "请选择公海", and every submit toasts it', async () => {
     const h = await harness()
     h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: [] } })
@@ -137,11 +147,7 @@ describe('the move into a pool', () => {
   })
 
   it('from the customer screen with two pools: the chosen pool goes as HighSeaID, Act, ID, and the user lands below the customer screen', async () => {
-    const h = await harness()
-    h.server.reply('Find_Customer', { State: true, Data: { List: [], Count: 0 } })
-    h.server.reply('Find_HighSeaOfDepart', { State: true, Data: { List: POOLS } })
-    h.server.reply('MoveToHighSea_Customer', { State: true, Msg: '移入成功' })
-    await h.open(`/${CUSTOMERS}`)
+    const h = await fromCustomers()
     const lists = h.server.sent('Find_Customer').length
     await h.open(`/${CUSTOMER}?ID=5`)
     await h.tapTitleButton()
@@ -153,6 +159,22 @@ describe('the move into a pool', () => {
     const move = h.server.last('MoveToHighSea_Customer')
     expect(ownFields(move)).toEqual([['HighSeaID', '2'], ['Act', 'MoveToHighSea_Customer'], ['ID', '5']])
     expect(h.dialogs.loadingShown.at(-1)).toBe('请稍候...')
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(h.paths()).toEqual([CUSTOMERS])
+    expect(h.server.sent('Find_Customer')).toHaveLength(lists + 1)
+  })
+
+  it('the customer list reloads after a move even when an earlier edit spent its listener', async () => {
+    const h = await fromCustomers()
+    await h.open(`/${CUSTOMER}?ID=5`)
+    // An edit saved from the customer screen: the covered list reloads and has no listener left.
+    emit('Save_Success', '')
+    await h.settle()
+    const lists = h.server.sent('Find_Customer').length
+    await h.open(`/${MOVE}?ID=5`)
+    await pickEntry(h, 1)
+    await tap(h, '确定移入公海')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.paths()).toEqual([CUSTOMERS])
@@ -211,6 +233,11 @@ describe('the pool rules', () => {
     await h.settle()
     expect(h.paths()).toEqual([RULES])
     expect(heard).toEqual([])
+    // Still open, the screen takes a second change.
+    await type(h, 'NoTakeCount', '3')
+    await submit(h)
+    expect(h.server.sent('Save_CompnayHighSeaCount').map((r) => r.get('NoTakeCount'))).toEqual(['7', '3'])
+    expect(h.dialogs.toasts).toEqual(['保存成功', '保存成功'])
   })
 
   it('a refusal alerts and keeps what was typed', async () => {

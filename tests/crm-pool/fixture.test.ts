@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createSampleDb } from '../../server/db'
 import * as customer from '../../server/fixtures/crm-customer'
+import * as home from '../../server/fixtures/home'
 import * as org from '../../server/fixtures/hr-org'
 import * as pickers from '../../server/fixtures/pickers'
 import * as pool from '../../server/fixtures/crm-pool'
@@ -48,6 +49,15 @@ describe('pool sample answers', () => {
     expect(ids(call('Find_HighSeaCustomer', { ...list, IDs: '1,1003' }))).toEqual([1, 1003])
     expect(call('Find_CustomerInfo', { ID: '1' }).Data.Info.Name).toBeTruthy()
     expect(call('Take_Customer', { ID: '1' })).toMatchObject({ State: false, Msg: '自己丢入的客户7天内不能从公海领取' })
+  })
+
+  it('tell of customers dropped into a pool in the message tab; its IDs list just them', () => {
+    const { db, call } = setup()
+    home.seed(db)
+    const req = { path: '/Tools/HR.ashx', act: 'Init_Home', fields: {}, raw: [], sql: '', filters: [], user: db.users[0] }
+    const message = home.handlers.Init_Home(req, db).Data.NoReadList.find((m: any) => m.TableName === 'crm_to_highsea')
+    expect(message).toMatchObject({ IDs: '1003,1005' })
+    expect(ids(call('Find_HighSeaCustomer', { ...list, IDs: message.IDs }))).toEqual([1003, 1005])
   })
 
   it('give a pool customer to the user who takes it, up to the day\'s limit', () => {

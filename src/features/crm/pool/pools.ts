@@ -1,6 +1,7 @@
-import { recordFamily } from '@/common/recordFamily'
+import { lookupList, recordFamily } from '@/common/recordFamily'
 import { custom, customRows, field, filled, text_, textarea } from '@/common/schema'
 import { ToTime } from '@/common/tools'
+import { CustomerRow } from '../customer/customer'
 import { pickScopeInto, scopeField } from './deptScope'
 
 // Customer pools: which departments use each. The server decides which pools
@@ -34,4 +35,15 @@ export const Pools = recordFamily({
     textarea('Bak', '备注', { placeholder: '请输入备注' }),
   ],
   pick: (name, record) => name === 'DepartIDs' && pickScopeInto(record),
+})
+
+/** The customers in the user's pools, with no add button; a message's IDs go with the first request only. */
+export const PoolCustomers = lookupList({
+  endpoint: 'CRM',
+  acts: { list: 'Find_HighSeaCustomer' },
+  screens: { detail: 'HighSeaCustomerInfo' },
+  searchPrompt: '客户名称',
+  searchBar: 'crm_high_sea_customer',
+  row: CustomerRow,
+  messageIDs: true,
 })
