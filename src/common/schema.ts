@@ -407,8 +407,6 @@ export const drawnFields = (fields: FormSchema, r: Rec): FormField[] => fields.f
 
 /** An unset choice or date still holds its "请选择..." placeholder or prompt. */
 export const unset = (value: string | undefined) => value === undefined || value.includes('请选择')
-/** A check that fails when the field trims to empty. */
-export const blankCheck = (name: string, toast: string): Check => [(v) => (v[name] ?? '').trim() === '', toast]
 /** A record list left at its placeholder, whose ID is 0. */
 export const unchosen = (value: string | undefined) => value === undefined || value.trim() === '' || Number(value) === 0
 

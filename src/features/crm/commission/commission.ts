@@ -1,5 +1,5 @@
 import { listOf, text } from '@/common/ext'
-import { blankCheck, money, radio, slot, text_, type Check, type FormSchema } from '@/common/schema'
+import { filled, money, radio, slot, text_, type Check, type FormSchema } from '@/common/schema'
 import { ToWan } from '@/common/tools'
 import type { TierOption, TierSettings } from '@/widgets/tiers'
 import { scopeField, type DeptScope } from '../pool/deptScope'
@@ -57,7 +57,7 @@ const fixedBlank: Check = [(v) => is(v.Mold, 2) && (v.Money ?? '').trim() === ''
 
 /** The editor's form in the order of the save: Name, DepartIDs, Mold, Money; the tiers follow as RewardOptions. */
 export const COMMISSION_FORM: FormSchema = [
-  text_('Name', '提成名称', { placeholder: '请输入提成名称', checks: [blankCheck('Name', '请输入提成名称')] }),
+  text_('Name', '提成名称', { placeholder: '请输入提成名称', checks: [filled('Name', '请输入提成名称')] }),
   scopeField('作用部门'),
   radio('Mold', '提成方式', [{ value: 1, text: '阶梯提成' }, { value: 2, text: '固定比例提成' }], { hiddenValue: true }),
   money('Money', '提成百分比', { placeholder: '输入提成百分比', unit: '%', hideWhen: (r) => is(r.Mold, 1), checks: [fixedBlank] }),

@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
 import { departsOfPick, type DepartAudiencePick } from '@/common/pickers'
-import { blankCheck, picker, type PickerField } from '@/common/schema'
+import { filled, picker, type PickerField } from '@/common/schema'
 import { pickWith } from '@/composables/usePickerResult'
 
 // The departments a record applies to (a customer pool, a commission rule):
@@ -51,5 +51,5 @@ export function pickScopeInto(record: Record<string, any>): void {
  */
 export function scopeField(label: string): PickerField {
   const prompt = '请选择' + label
-  return picker('DepartIDs', label, 'DepartsName', prompt, { checks: [blankCheck('DepartIDs', prompt)] })
+  return picker('DepartIDs', label, 'DepartsName', prompt, { checks: [filled('DepartIDs', prompt)] })
 }

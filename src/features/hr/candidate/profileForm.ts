@@ -1,5 +1,5 @@
 import type { ActAt } from '@/common/acts'
-import { blankCheck, custom, list, radio, text_, type FormSchema } from '@/common/schema'
+import { filled, custom, list, radio, text_, type FormSchema } from '@/common/schema'
 
 // The profile of a person who applies: the candidate editor's form, which the
 // talent editor fills in the same way. Each editor is one settings record.
@@ -23,7 +23,7 @@ export const ProfileFields: FormSchema = [
     marked: true,
     checks: [[(v) => (v.EmployRoleID ?? '').trim() === '0', '请选择应聘职位']],
   }),
-  text_('RealName', '姓名', { marked: true, checks: [blankCheck('RealName', '请输入姓名')] }),
+  text_('RealName', '姓名', { marked: true, checks: [filled('RealName', '请输入姓名')] }),
   text_('Mobile', '手机号'),
   text_('Email', '邮箱'),
   radio(

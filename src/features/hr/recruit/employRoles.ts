@@ -1,5 +1,5 @@
 import { recordFamily } from '@/common/recordFamily'
-import { custom, customRows, date, field, list, picker, radio, text_, blankCheck } from '@/common/schema'
+import { custom, customRows, date, field, list, picker, radio, text_, filled } from '@/common/schema'
 import { text } from '@/common/ext'
 import { pickDepartInto, pickStaffInto } from '@/composables/usePickerResult'
 
@@ -24,7 +24,7 @@ export const EmployRoles = recordFamily({
     note: (r) => '招聘：' + text(r.PersonCount) + '人\u2002\u2002\u2002入职：' + text(r.EntryCount) + '人',
   },
   form: [
-    text_('Name', '职位名称', { ...prompt('职位名称'), checks: [blankCheck('Name', '请输入职位名称')] }),
+    text_('Name', '职位名称', { ...prompt('职位名称'), checks: [filled('Name', '请输入职位名称')] }),
     picker('DepartID', '用人部门', 'DepartName', '请选择用人部门', { unsetValue: '0' }),
     // Chosen by name: the entry's ID is not kept.
     list('WorkNature', '工作性质', '请选择工作性质', { serverList: 'WorkNatureList' }),

@@ -3,7 +3,7 @@ import { text } from '@/common/ext'
 import { recordFamily } from '@/common/recordFamily'
 import {
   audience,
-  blankCheck,
+  filled,
   date,
   field,
   hidden,
@@ -52,13 +52,13 @@ const is = (type: string) => (v: Record<string, string>) => v.Type === type
 const clock = (name: string, hint: string, toast: string): DateField => date(name, '', toast, { picker: 'clock', placeholder: hint, required: true })
 
 export const SIGN_RULE_FORM: FormSchema = [
-  text_('Name', '考勤组名称', { placeholder: '请输入考勤组名称', checks: [blankCheck('Name', '请输入考勤组名称')] }),
+  text_('Name', '考勤组名称', { placeholder: '请输入考勤组名称', checks: [filled('Name', '请输入考勤组名称')] }),
   audience(RANGE, { checks: [[(_, r) => text(r.AffectRange).trim() === '', '请选择作用范围']] }),
-  mapPlace({ label: '考勤地点', typed: true, placeholder: '请输入或选择考勤地点', checks: [blankCheck('Address', '请输入或选择考勤地点')] }),
+  mapPlace({ label: '考勤地点', typed: true, placeholder: '请输入或选择考勤地点', checks: [filled('Address', '请输入或选择考勤地点')] }),
   // A missing point goes out as 0, which no chosen place is.
   { ...hidden('Lat', (r) => String(pointOf(r).Lat)), checks: [[(v) => v.Lat === '0', '请在地图上选择经纬度']] },
   hidden('Lng', (r) => String(pointOf(r).Lng)),
-  number('Error', '允许误差', { placeholder: '请输入允许误差', unit: '米', zeroEmpty: true, checks: [blankCheck('Error', '请输入允许误差')] }),
+  number('Error', '允许误差', { placeholder: '请输入允许误差', unit: '米', zeroEmpty: true, checks: [filled('Error', '请输入允许误差')] }),
   radio('CanOutSign', '允许外勤打卡', [{ value: 1, text: '允许' }, { value: 0, text: '不允许' }], { hiddenValue: true }),
   { ...pair('上午上班时间', [clock('UpTime1', '上班时间', '请选择上午上班时间'), clock('DownTime1', '下班时间', '请选择上午下班时间')], '至'), marked: true },
   { ...pair('下午上班时间', [clock('UpTime2', '上班时间', '请选择下午上班时间'), clock('DownTime2', '下班时间', '请选择下午下班时间')], '至'), marked: true },
