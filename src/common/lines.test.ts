@@ -170,6 +170,15 @@ describe('opportunity lines', () => {
     expect(lineSum(K, [line, other])).toBe(sum)
   })
 
+  it.each([
+    ['price', '-100', ['-100', 2, 10, '-200']],
+    ['Discount', '-5', [100, 2, '-5', '-100']],
+  ] as const)('a negative %s is taken like any number: %s', (field, typed, [price, count, discount, total]) => {
+    const x = l(12, '台', 100, 2, 10, 200)
+    expect(typeValue(K, x, field, typed)).toBe(true)
+    expect([x.SellMoney, x.Count, x.Discount, x.TotalMoney]).toEqual([price, count, discount, total])
+  })
+
   it('the 33.3 × 3 line goes as 99.9, not 99.89999999999999', () => {
     const x = blankLine(K)
     chooseItem(K, x, product(4, 33.3))

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
-import { createHarness, type Harness } from '../harness'
+import { createHarness, ownFields, type Harness } from '../harness'
 import { choose, preload, submit, type } from '../hr-users/helpers'
 
 // The opportunity list, the opportunity screen with its stage bar, and the loss form.
@@ -23,19 +23,21 @@ describe('the opportunity list', () => {
   it('sends the message IDs on the first request only; rows show stage, amount and time', async () => {
     const h = await createHarness({ storage: { Token: 't', Power: 'CRM-MyChance-Save' } })
     h.server.reply('Init_SearchBar', { State: true, Data: { SearchList: [] } })
-    h.server.reply('Find_Chance', { State: true, Data: { List: [{ ID: 8, Name: '年度采购', Stage: '需求确定', TotalMoney: 1234.5, CreateDate: '2024/3/5 9:07:00' }], Count: 1 } })
+    const first = { ID: 8, Name: '年度采购', Stage: '需求确定', TotalMoney: 1234.5, CreateDate: '2024/3/5 9:07:00' }
+    const rest = Array.from({ length: 19 }, (_, i) => ({ ID: 100 + i, Name: `机会${i}`, Stage: '初步洽谈', TotalMoney: 0, CreateDate: '' }))
+    h.server.reply('Find_Chance', { State: true, Data: { List: [first, ...rest], Count: 45 } })
     await h.open('/pages/CRM/Chance/ChanceList?IDs=8,9')
     expect(h.server.last('Init_SearchBar').get('TableName')).toBe('crm_chance')
     const sent = () => h.server.sent('Find_Chance')
-    expect(['Act', 'Page', 'Keyword', 'Limit', 'IDs', 'ParamList'].map((n) => sent()[0].names().includes(n))).toEqual([true, true, true, true, true, true])
-    expect(sent()[0].get('IDs')).toBe('8,9')
+    expect(ownFields(sent()[0])).toEqual([['Act', 'Find_Chance'], ['Page', '1'], ['Keyword', ''], ['Limit', '20'], ['IDs', '8,9'], ['ParamList', '[]']])
     expect(h.text()).toContain('需求确定')
     expect(h.view().find('.q-chance-row__money').text()).toBe('1234.50')
     expect(h.text()).toContain('2024-03-05 09:07')
+    // The next page and a reload after a save go without them.
+    await h.reachBottom()
     emit('Save_Success', '')
     await h.settle()
-    expect(sent().slice(1).map((r) => r.get('IDs'))).toEqual(sent().slice(1).map(() => ''))
-    expect(sent().length).toBeGreaterThan(1)
+    expect(sent().slice(1).map((r) => [r.get('Page'), r.get('IDs')])).toEqual([['2', ''], ['1', '']])
     await h.view().find('.q-record-row').trigger('click')
     await h.settle()
     expect([h.top().path, h.top().query]).toEqual(['pages/CRM/Chance/ChanceInfo', { ID: '8' }])
@@ -117,8 +119,13 @@ describe('the opportunity screen', () => {
     emit('Save_Success', '')
     await h.settle()
     expect(h.server.sent('Find_ChanceInfo')).toHaveLength(loads + 1)
-    expect(h.text()).toContain('华信科技')
-    expect(h.view().find('.q-chance__value--green').text()).toBe('1234.50')
+    expect(h.view().find('.q-tabs__tab--on').text()).toBe('机会详细')
+    const rows = h.view().findAll('.q-detail__row').map((r) => [r.find('.q-detail__label').text(), r.find('.q-detail__value').text()])
+    expect(rows).toEqual([
+      ['机会名称', '年度采购'], ['客户名称', '华信科技'], ['机会来源', '展会'], ['负责人', '张伟'], ['机会类型', '新业务'], ['销售阶段', '需求确定'],
+      ['机会金额', '1234.50'], ['结单日期', '2025-06-30'], ['创建时间', '2024-03-05 09:07:00'], ['备注', '老客户'],
+    ])
+    expect(h.view().find('.q-detail__value--green').text()).toBe('1234.50')
     expect(h.text()).not.toContain('初步洽谈')
   })
 

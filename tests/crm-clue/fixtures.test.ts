@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSampleDb } from '../../server/db'
+import * as chance from '../../server/fixtures/crm-chance'
 import * as clue from '../../server/fixtures/crm-clue'
 import * as follow from '../../server/fixtures/follow'
 import { seed as seedPickers } from '../../server/fixtures/pickers'
@@ -61,10 +62,17 @@ describe('lead sample answers', () => {
     const { call, db } = setup()
     expect(call('Transform_Clue', { ...CONVERSION, CustomerName: '华信科技有限公司', ID: '3' })).toEqual({ State: false, Msg: '客户名称已存在' })
     const chances = db.pickerChances.length
-    expect(call('Transform_Clue', { ...CONVERSION, IsChance: 'true', ChanceName: '云帆年度采购', Stage: '初步洽谈', TotalMoney: '5万' })).toMatchObject({ State: true, Msg: '转化成功' })
+    const opportunity = { IsChance: 'true', ChanceName: '云帆年度采购', ComeFrom: '展会', Type: '续约', Stage: '初步洽谈', TotalMoney: '5万', EndDate: '2025-09-30' }
+    expect(call('Transform_Clue', { ...CONVERSION, ...opportunity })).toMatchObject({ State: true, Msg: '转化成功' })
     expect(call('Find_ClueInfo', { ID: '1' }).Data.Info).toMatchObject({ State: 1, StateText: '已转化' })
     expect(db.pickerCustomers[0]).toMatchObject({ Name: '云帆网络科技有限公司', Grade: '普通客户', HeadUserName: '张伟' })
     expect(db.pickerChances).toHaveLength(chances + 1)
+    // The opportunity opens as chosen, on the company's own stages and types.
+    const made = chance.handlers.Find_ChanceInfo({ path: '/Tools/CRM.ashx', act: 'Find_ChanceInfo', fields: { ID: String(db.pickerChances[0].ID) }, raw: [], sql: '', filters: [], user: db.users[0] }, db).Data
+    expect(made.Info).toMatchObject({ Name: '云帆年度采购', CustomerName: '云帆网络科技有限公司', HeadUserName: '张伟', ComeFrom: '展会', Type: '续约', Stage: '初步洽谈', EndDate: '2025-09-30' })
+    expect(made.Info.CreateDate).not.toBe('')
+    const offered = call('Find_ClueTranInfo', { ID: '4' }).Data
+    expect([offered.StageList, offered.TypeList]).toEqual([made.StageList, made.TypeList])
     expect(call('Transform_Clue', { ...CONVERSION, CustomerName: '另一个名字' }).State).toBe(false)
   })
 

@@ -57,7 +57,7 @@ describe('CRM leads journey in a phone-sized browser', () => {
     await pickEntry(TRAN, 'RelationShip', '决策者')
     await screen(TRAN).locator('.q-schema-form__switch .van-switch').click()
     await screen(TRAN).locator('input[name="ChanceName"]').fill('远景数据平台采购')
-    await pickEntry(TRAN, 'Type', '新客户')
+    await pickEntry(TRAN, 'Type', '新业务')
     await pickEntry(TRAN, 'Stage', '方案报价')
     await screen(TRAN).locator('input[name="TotalMoney"]').fill('约8万')
     await screen(TRAN).locator('button.q-form__submit', { hasText: '提交' }).click()

@@ -3,8 +3,7 @@ import { recordFamily } from '@/common/recordFamily'
 import { custom, customRows, date, field, filled, joined, list, place, radio, section, text_, textarea, toggle, type FormSchema } from '@/common/schema'
 import { ToTime } from '@/common/tools'
 import { buildUrl } from '@/platform/query'
-import { pickWith } from '@/composables/usePickerResult'
-import { OwnerPicker, ownerRow } from '../owner/owner'
+import { ownerRow, pickOwnerInto } from '../owner/owner'
 
 // Leads: the list, the form and the detail as one family (the detail shows
 // the lead's follow-ups first), and the conversion's form.
@@ -70,7 +69,7 @@ export const Leads = recordFamily({
     },
   ],
   form: LeadForm,
-  pick: (_name, r) => pickWith(OwnerPicker.path, OwnerPicker.query(r), OwnerPicker.event, (p) => OwnerPicker.take(r, p)),
+  pick: (_name, r) => pickOwnerInto(r),
 })
 
 // ---- the conversion ----
