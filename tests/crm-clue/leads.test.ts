@@ -144,7 +144,7 @@ const NOTES = { State: true, Data: { List: [{ Year: 2024, RecordList: [{ ID: 1, 
 
 async function openInfo(info: Record<string, unknown> = LEAD, powers = ALL) {
   const h = await createHarness({ storage: { Token: 't', Power: '' } })
-  h.server.reply('Find_ClueInfo', { State: true, Data: { Info: info, PowerList: powers, SelfFieldList: [{ Name: '线索编号', Type: 1, DefaultValue: 'XS-0009' }] } })
+  h.server.reply('Find_ClueInfo', { State: true, Data: { Info: info, PowerList: powers, SelfFieldList: [{ Name: '线索编号', Type: 1, ColumnNum: 1, ColumnName: 'F1', DefaultValue: 'XS-0009' }] } })
   h.server.reply('Find_FollowRecord', NOTES)
   await h.open(`${INFO}?ID=9`)
   return h
