@@ -1,13 +1,12 @@
 import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PageTable } from '../../src/common/pages'
-import { MSG } from '../../server/server'
 import { openClient, signInWithForm, type Session } from './browser'
 
 // Every screen of the table opened in turn on one signed-in page, with the
 // query its callers pass and sample records that exist: none may throw, warn,
-// show an empty body, leave a loading indicator up or ask for an operation the
-// sample server cannot answer. The client is built here with Vue's development
+// show an empty body or text it could not read, leave a loading indicator up,
+// or have a request refused. The client is built here with Vue's development
 // checks (prop types, render warnings), which the shared test build leaves out.
 
 const DIST = 'node_modules/.cache/quorvel/dist-every-screen'
@@ -17,8 +16,6 @@ const BASE = 'pages/Index/My/About'
 /** How long a screen may keep a loading indicator up once it has stopped asking. */
 const SETTLE_MS = 4000
 const QUIET_MS = 100
-/** Answers that mean the request itself was broken (or the fixture threw), not a refusal of the sample data. */
-const BROKEN = [MSG.badSign, MSG.badForm, MSG.badFilter, MSG.noToken, MSG.failed]
 
 // Sample records these queries name (server/fixtures/): employee 3 王强 of department 3, talent 9,
 // candidate 1, customer, lead, opportunity, contact, contract and order 1 (order 2 is sent, with a
@@ -247,7 +244,8 @@ describe('every screen of the table in a phone-sized browser', () => {
     const unread = body.text.match(/undefined|NaN|\[object Object\]|\bnull\b|Invalid Date/g)
     if (unread) found.push(`shows ${[...new Set(unread)].join(', ')}`)
     if (busy) found.push(`still loading: ${busy}`)
-    found.push(...refused.filter((r) => r.includes('未知操作') || BROKEN.some((m) => r.endsWith(' ' + m))).map((r) => `refused: ${r}`))
+    // The queries name records that exist, so any refusal is a fault: a missing or a broken sample answer, or a broken request.
+    found.push(...refused.map((r) => `refused: ${r}`))
     expect(found).toEqual([])
   })
 })
