@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PageTable } from '../../src/common/pages'
+import { PushRoutes } from '../../src/common/pushRouting'
 import { openClient, signInWithForm, type Session } from './browser'
 
 // Every screen of the table opened in turn on one signed-in page, with the
@@ -46,15 +47,10 @@ const QUERIES: Record<string, string[]> = {
     ),
   ),
   'pages/HR/User/SendDepart': [`ID=0&${EMPLOYEE}`],
-  'pages/HR/User/UserChangeMsgList': ['IDs=1'],
-  'pages/HR/User/PosRankMsgList': ['IDs=1'],
-  'pages/HR/User/UserFormalMsgList': ['IDs=1'],
-  'pages/HR/User/SetManagerMsgList': ['IDs=1'],
   'pages/HR/Candidate/CandidateAdd': ['ID=0&TalentID=0', 'ID=0&TalentID=9', 'ID=1&TalentID=0'],
   'pages/HR/Candidate/CandidateInterviewAdd': ['ID=0&CandidateID=1&State=2', 'ID=1'],
   'pages/HR/Candidate/CandidateReason': ['ID=0&CandidateID=1&State=4'],
   'pages/HR/Candidate/CandidateJoin': ['ID=1&EmployRoleID=1'],
-  'pages/HR/Candidate/CandidateInterviewMsgList': ['IDs=1'],
   'pages/HR/Candidate/MoveToHighSea': ['ID=1'],
   'pages/HR/Talent/TalentAdd': ['ID=0', 'ID=9'],
   'pages/HR/Talent/TalentInfo': ['ID=9'],
@@ -105,13 +101,16 @@ const QUERIES: Record<string, string[]> = {
   'pages/OA/MeetingRoom/MeetingRoomRefuse': ['ID=1&MeetingRoomName=第一会议室&RealName=李娜'],
 }
 
-/** None for a list, ID=1 for a detail, a new (ID=0) and a stored record for an editor. */
+/** Lists a message opens, with its records' IDs. */
+const MESSAGE_LISTS = new Set(Object.values(PushRoutes).map((url) => url.replace(/^\//, '')))
+
+/** None for a list (and a message's IDs for one a message opens), ID=1 for a detail, a new (ID=0) and a stored record for an editor. */
 function queriesOf(path: string): string[] {
   if (QUERIES[path]) return QUERIES[path]
   const name = path.split('/').at(-1)!
   if (/Add$/.test(name)) return ['ID=0', 'ID=1']
   if (/Info$/.test(name)) return ['ID=1']
-  return ['']
+  return MESSAGE_LISTS.has(path) ? ['', 'IDs=1,2'] : ['']
 }
 
 /** Console texts that come from a third-party component for a reason this client cannot mend; each with why. */
