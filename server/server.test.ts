@@ -219,6 +219,16 @@ describe('files and the log', () => {
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
   })
 
+  it.each([
+    ['/Service.html?v=2', '服务协议'],
+    ['/Protocol.html?v=2', '隐私政策'],
+  ])('serves the sign-in screens\' terms page %s', async (path, title) => {
+    const got = await fetch(server.url + path)
+    expect(got.status).toBe(200)
+    expect(got.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(await got.text()).toContain(`<h1>${title}</h1>`)
+  })
+
   it.each(['UserPwd', 'SurePwd', 'OldPwd', 'NewPwd'])('masks %s in the log it shows', async (name) => {
     await send(ComPost, { Act: 'Find_Nothing', [name]: 'secret-1' })
     const text = await fetch(`${server.url}/__log`).then((r) => r.text())

@@ -15,6 +15,7 @@ import { boundaryOf, parseMultipart } from './multipart'
 import { avatarPng, feedPictures, samplePdf, sampleText } from './files'
 import { answerFault, parseFaults } from './faults'
 import { trackingPage } from './trackingSite'
+import { termsPages } from './termsPages'
 import type { FixtureRequest, SampleDb, ServerReply } from './types'
 
 /** Operations a user sends before being signed in; every other one needs a valid token. */
@@ -333,6 +334,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ...feedPictures(),
     // The sample parcel-tracking site under the web pages' base (empty: this origin).
     '/result.html': [trackingPage(), 'text/html; charset=utf-8'],
+    // The sign-in screens' terms pages, under the same base.
+    ...termsPages(),
   }
   /** A sample picture, or its thumbnail (the picture itself here). */
   const sampleFile = (path: string) => files[path] ?? files[path.replace(/_200(\.[^./]*)$/, '$1')]

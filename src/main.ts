@@ -14,7 +14,7 @@ import { browserLocation } from './platform/location'
 import { geoFromSetting } from './platform/geo'
 import { browserMaps } from './platform/maps'
 import { browserWebViews } from './platform/webView'
-import { installBackButton, openScreen, reshowTop, restartAt, top } from './platform/nav'
+import { goBack, installBackButton, openScreen, reshowTop, restartAt, top } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screens'
 import { foregroundCheck } from './common/session'
@@ -75,7 +75,7 @@ platform.device.onForeground(() => {
 
 // Browser tests drive the stack and the bus directly in a test build.
 if (import.meta.env.MODE === 'test') {
-  ;(window as unknown as Record<string, unknown>).__quorvel = { openScreen, restartAt, emit, storage: platform.storage, platform, Util }
+  ;(window as unknown as Record<string, unknown>).__quorvel = { openScreen, goBack, restartAt, emit, storage: platform.storage, platform, Util }
   // The screen on top and its query, for journeys that end where the screen shows nothing of its query yet.
   Object.assign((window as unknown as Record<string, object>).__quorvel, { route: () => ({ path: top()?.path ?? '', query: { ...top()?.query } }) })
 }
