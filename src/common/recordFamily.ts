@@ -4,6 +4,7 @@ import type { PowerCode } from './pages'
 import { Post, type PostFn } from './request'
 import type { DetailSection, FormSchema } from './schema'
 import type { RequestRecord } from './types'
+import type { IDsMode } from '@/composables/usePagedList'
 
 /*
  * A family of record screens: a paged list with a search box and the add
@@ -90,7 +91,8 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
   searchPrompt: string
   searchBar?: string
   row: RowLook
-  messageIDs?: boolean
+  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes. */
+  messageIDs?: boolean | IDsMode
   /** The list loads again on "Save_Success" each time it shows (default true). */
   reloads?: boolean
   /** Fields of the list's own after the page query's (an always empty `ParamList`). */
@@ -127,8 +129,8 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   editorNoun?: string
   /** The delete question, read from the record, in place of the noun's. */
   question?: (r: Rec) => string
-  /** The list's first page carries the launch's message IDs (usePagedList `ids: 'afterSend'`). */
-  messageIDs?: boolean
+  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes. */
+  messageIDs?: boolean | IDsMode
   wire?: WireOrder
   /** Deletes go out without the loading indicator (default true). */
   quietDelete?: boolean

@@ -1,7 +1,7 @@
 import { toCents } from '@/common/decimal'
 import { decimalText, exact } from '@/common/exact'
 import { listOf } from '@/common/ext'
-import type { RowLook } from '@/common/recordFamily'
+import type { ListSettings, RowLook } from '@/common/recordFamily'
 import { custom, customRows, date, field, filled, list, money, picker, slot, text_, textarea, toggle, type DetailRow, type FormSchema } from '@/common/schema'
 import { ToPrice, ToTime } from '@/common/tools'
 import { ownerRow } from '../owner/owner'
@@ -17,6 +17,17 @@ export const ChanceRow: RowLook = {
   note: (r) => ToPrice(r.TotalMoney),
   noteSide: (r) => ToTime(r.CreateDate),
   classes: { noteText: 'q-chance-row__money' },
+}
+
+/** The user's opportunities; opened from a message, the message's opportunities on the first page only. */
+export const ChanceListing: ListSettings<'CRM'> = {
+  endpoint: 'CRM',
+  acts: { list: 'Find_Chance' },
+  screens: { detail: 'ChanceInfo' },
+  searchPrompt: '机会名称',
+  searchBar: 'crm_chance',
+  row: ChanceRow,
+  messageIDs: 'filterBar',
 }
 
 /** "机会金额" as typed, or as it stands: the number its text begins with, 0 when it begins with none. */

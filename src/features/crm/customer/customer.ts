@@ -1,4 +1,4 @@
-import type { RowLook } from '@/common/recordFamily'
+import type { ListSettings, RowLook } from '@/common/recordFamily'
 import { custom, customRows, field, filled, joined, list, number, place, radio, slot, text_, textarea, toggle, type DetailRow, type FormField, type FormSchema } from '@/common/schema'
 import { ToPrice, ToTime } from '@/common/tools'
 import type { ActAt } from '@/common/acts'
@@ -19,6 +19,17 @@ export const CustomerPicker: PickerRow = {
 }
 
 export const CustomerRow: RowLook = { title: 'Name', side: 'State', note: 'Grade', noteSide: (r) => ToTime(r.CreateDate), arrow: true }
+
+/** The customers the user may see; opened from a message, the message's customers on the first page only. */
+export const CustomerListing: ListSettings<'CRM'> = {
+  endpoint: 'CRM',
+  acts: { list: 'Find_Customer' },
+  screens: { detail: 'CustomerInfo' },
+  searchPrompt: '客户名称',
+  searchBar: 'crm_customer',
+  row: CustomerRow,
+  messageIDs: 'filterBar',
+}
 
 const isNew = (r: Record<string, any>) => Number(r.ID) === 0
 const contact = (name: string, label: string, placeholder: string): FormField => text_(name, label, { placeholder })
