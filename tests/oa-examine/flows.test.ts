@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
+import { familyServer } from '../familyServer'
 import { afterToast, choose, panel } from '../oa-resources/helpers'
 
 // Approval flows: list and detail at the OA endpoint, the form at HR's, with
@@ -36,20 +37,7 @@ const blank = { ID: 0, Name: '', ToUserIDs: '', ToDepartIDs: '', ToCompanyID: 0,
 
 async function harness(opts: { Power?: string; PowerList?: string[] } = {}) {
   const h = await createHarness({ storage: { Token: 't', Power: opts.Power ?? 'OA-ExamineFlow-Save', CompanyID: '12' } })
-  let rows = [flow]
-  h.server.reply('Find_ExamineFlow', () => ({ State: true, Data: { List: rows, Count: rows.length } }))
-  h.server.reply('Find_ExamineFlowInfo', (req) => ({
-    State: true,
-    Data: { Info: req.get('ID') === '0' ? blank : rows.find((r) => String(r.ID) === req.get('ID')), PowerList: opts.PowerList ?? BOTH },
-  }))
-  h.server.reply('Save_ExamineFlow', (req) => {
-    rows = rows.map((r) => (String(r.ID) === req.get('ID') ? { ...r, Name: req.get('Name')! } : r))
-    return { State: true, Msg: '保存成功' }
-  })
-  h.server.reply('Delete_ExamineFlow', () => {
-    rows = []
-    return { State: true, Msg: '删除成功' }
-  })
+  familyServer(h, 'ExamineFlow', [flow], blank, () => opts.PowerList ?? BOTH)
   return h
 }
 

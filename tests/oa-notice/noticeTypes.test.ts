@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../harness'
+import { familyServer } from '../familyServer'
+import { afterToast, choose, panel } from '../oa-resources/helpers'
 
 // Announcement types: list and detail at the OA endpoint, the editor at HR's.
 
@@ -15,33 +17,10 @@ afterEach(() => vi.useRealTimers())
 
 async function harness(opts: { Power?: string; PowerList?: string[] } = {}) {
   const h = await createHarness({ storage: { Token: 't', Power: opts.Power ?? 'OA-NoticeType-Save' } })
-  let rows = [{ ID: 4, Sort: 2, Name: '行政通知', CreateName: '张伟', CreateDate: '2024-01-02T09:05:30' }]
-  h.server.reply('Find_NoticeType', () => ({ State: true, Data: { List: rows, Count: rows.length } }))
-  h.server.reply('Find_NoticeTypeInfo', (req) => ({
-    State: true,
-    Data: { Info: req.get('ID') === '0' ? { ID: 0, Name: '' } : rows.find((r) => String(r.ID) === req.get('ID')), PowerList: opts.PowerList ?? BOTH },
-  }))
-  h.server.reply('Save_NoticeType', (req) => {
-    rows = rows.map((r) => (String(r.ID) === req.get('ID') ? { ...r, Name: req.get('Name')! } : r))
-    return { State: true, Msg: '保存成功' }
-  })
-  h.server.reply('Delete_NoticeType', () => {
-    rows = []
-    return { State: true, Msg: '删除成功' }
-  })
+  familyServer(h, 'NoticeType', [{ ID: 4, Sort: 2, Name: '行政通知', CreateName: '张伟', CreateDate: '2024-01-02T09:05:30' }], { ID: 0, Name: '' }, () => opts.PowerList ?? BOTH)
   return h
 }
 
-const panel = (h: Harness) => h.view().findAll('.q-action-panel__item').map((i) => i.text())
-async function choose(h: Harness, text: string) {
-  await h.tapTitleButton()
-  await h.view().findAll('.q-action-panel__item').find((i) => i.text() === text)!.trigger('click')
-  await h.settle()
-}
-async function afterToast(h: Harness) {
-  await vi.advanceTimersByTimeAsync(1000)
-  await h.settle()
-}
 async function submit(h: Harness, name: string) {
   await h.view().find('input[name="Name"]').setValue(name)
   await h.view().find('form').trigger('submit')

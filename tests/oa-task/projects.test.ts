@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, type Harness } from '../harness'
+import { familyServer } from '../familyServer'
 import { afterToast, choose, panel } from '../oa-resources/helpers'
 
 // Projects: list and detail at the OA endpoint, the form at HR's.
@@ -19,20 +20,7 @@ const project = { ID: 4, Name: '搬迁', MemberNames: '研发部,李娜', ToUser
 
 async function harness(opts: { Power?: string; PowerList?: string[] } = {}) {
   const h = await createHarness({ storage: { Token: 't', Power: opts.Power ?? 'OA-MyProject-Save', CompanyID: '12' } })
-  let rows = [project]
-  h.server.reply('Find_Project', () => ({ State: true, Data: { List: rows, Count: rows.length } }))
-  h.server.reply('Find_ProjectInfo', (req) => ({
-    State: true,
-    Data: { Info: req.get('ID') === '0' ? { ID: 0, Name: '', MemberNames: '', ToUserIDs: '', ToDepartIDs: '', ToCompanyID: 0, Bak: '' } : rows.find((r) => String(r.ID) === req.get('ID')), PowerList: opts.PowerList ?? BOTH },
-  }))
-  h.server.reply('Save_Project', (req) => {
-    rows = rows.map((r) => (String(r.ID) === req.get('ID') ? { ...r, Name: req.get('Name')! } : r))
-    return { State: true, Msg: '保存成功' }
-  })
-  h.server.reply('Delete_Project', () => {
-    rows = []
-    return { State: true, Msg: '删除成功' }
-  })
+  familyServer(h, 'Project', [project], { ID: 0, Name: '', MemberNames: '', ToUserIDs: '', ToDepartIDs: '', ToCompanyID: 0, Bak: '' }, () => opts.PowerList ?? BOTH)
   return h
 }
 
