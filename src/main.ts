@@ -75,7 +75,15 @@ platform.device.onForeground(() => {
 
 // Browser tests drive the stack and the bus directly in a test build.
 if (import.meta.env.MODE === 'test') {
-  ;(window as unknown as Record<string, unknown>).__quorvel = { openScreen, goBack, restartAt, emit, storage: platform.storage, platform, Util }
-  // The screen on top and its query, for journeys that end where the screen shows nothing of its query yet.
-  Object.assign((window as unknown as Record<string, object>).__quorvel, { route: () => ({ path: top()?.path ?? '', query: { ...top()?.query } }) })
+  ;(window as unknown as Record<string, unknown>).__quorvel = {
+    openScreen,
+    goBack,
+    restartAt,
+    emit,
+    storage: platform.storage,
+    platform,
+    Util,
+    // The screen on top and its query, for journeys that end where the screen shows nothing of its query yet.
+    route: () => ({ path: top()?.path ?? '', query: { ...top()?.query } }),
+  }
 }
