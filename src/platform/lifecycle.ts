@@ -1,6 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
 import { fireHook, goBack, top, type HookName, type ScreenRecord } from './nav'
-import { dropOwned } from './events'
 import type { Query } from './query'
 
 // Life-cycle hooks a screen registers in its setup.
@@ -49,10 +48,6 @@ export function useScreen() {
     },
     setTitleButtonBackground(color: string) {
       rec.buttonBackground = color
-    },
-    /** Stops this screen's own listeners for these events (another screen's stay). */
-    dropListeners(...names: string[]) {
-      dropOwned(rec.id, names)
     },
     stopPullDown() {
       rec.pulling = false
