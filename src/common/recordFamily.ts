@@ -3,8 +3,7 @@ import { text } from './ext'
 import type { PowerCode } from './pages'
 import { Post, type PostFn } from './request'
 import type { DetailSection, FormSchema } from './schema'
-import type { RequestRecord } from './types'
-import type { IDsMode } from '@/composables/usePagedList'
+import type { IDsMode, RequestRecord } from './types'
 
 /*
  * A family of record screens: a paged list with a search box and the add

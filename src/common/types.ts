@@ -61,3 +61,13 @@ export interface SearchFilter {
   ItemList?: SearchOption[]
   ShowName?: string
 }
+
+/**
+ * How a list opened from a message treats the query's `IDs`:
+ * - filterBar: sent with page 1 once the filter bar is set up, then cleared
+ * - firstReply: sent with page 1 at once, cleared when its reply arrives
+ * - afterSend: sent with page 1 at once, cleared right after sending
+ * - always: sent with every request
+ * - single: one unpaged request with the IDs, shown whole
+ */
+export type IDsMode = 'filterBar' | 'firstReply' | 'afterSend' | 'always' | 'single'

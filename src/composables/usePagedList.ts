@@ -5,21 +5,13 @@ import { onLoad, onPullDown, onReachBottom, onShow, onUnload, useScreen } from '
 import { Init_SearchBar } from '@/common/searchbar'
 import { finiteOf, listIn, usable } from '@/common/reply'
 import type { PostFn } from '@/common/request'
-import type { RequestRecord, SearchFilter, ServerReply } from '@/common/types'
+import type { IDsMode, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
 import { idListText } from '@/common/ext'
 import { useSequencer } from './useSequencer'
 
 export type { PostFn }
 
-/**
- * How a list opened from a message treats the query's `IDs`:
- * - filterBar: sent with page 1 once the filter bar is set up, then cleared
- * - firstReply: sent with page 1 at once, cleared when its reply arrives
- * - afterSend: sent with page 1 at once, cleared right after sending
- * - always: sent with every request
- * - single: one unpaged request with the IDs, shown whole
- */
-export type IDsMode = 'filterBar' | 'firstReply' | 'afterSend' | 'always' | 'single'
+export type { IDsMode }
 
 export interface PagedListOptions {
   post: PostFn
