@@ -69,7 +69,7 @@ export const EventNames = [
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void
 
 export const on = <E extends EventName>(name: E, fn: Listener<E>): void => bus.on(name, fn as (p?: any) => void)
-export const once = <E extends EventName>(name: E, fn: Listener<E>): void => bus.once(name, fn as (p?: any) => void)
+export const once = <E extends EventName>(name: E, fn: Listener<E>, opts?: bus.OnceOptions): void => bus.once(name, fn as (p?: any) => void, opts)
 export const off = <E extends EventName>(name: E, fn?: Listener<E>): void => bus.off(name, fn as ((p?: any) => void) | undefined)
 /** Links events of the screen on top: once one of them has been handled, its listeners for all of them go. */
 export const linkEvents = (names: readonly EventName[]): void => bus.linkEvents(names)

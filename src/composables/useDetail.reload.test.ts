@@ -1,6 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createHarness } from '../../tests/harness'
+import ListHost from '../../tests/lists/ListHost.vue'
+import { HOST_PATH } from '../../tests/lists/host'
+import { DETAIL_PATH, EDITOR_PATH, edit, familyScreens, serveRecord } from '../../tests/lists/saves'
 import { emit } from '@/platform/events'
 import { Util } from '@/common/util'
 import { useDetail } from './useDetail'
@@ -50,5 +53,48 @@ describe('a detail screen that reloads its own list too', () => {
     await hs.settle()
     expect(hs.server.requests.map((r) => r.act)).toEqual(['Find_RoleInfo', 'Delete_Role'])
     expect(hs.paths()).toEqual(['pages/HR/User/Test'])
+  })
+})
+
+describe('a detail that is told of several saves', () => {
+  // detail → a list of its own → that list's editor, saved twice: the detail, covered, hears both.
+  async function openFamily() {
+    vi.useFakeTimers()
+    const hs = await createHarness({ storage: { Token: 't' }, screens: { [HOST_PATH]: ListHost, ...familyScreens } })
+    serveRecord(hs)
+    await hs.restart('/pages/HR/User/Test')
+    await hs.open('/' + DETAIL_PATH + '?ID=1')
+    return hs
+  }
+
+  it('covered by a list whose editor saves twice, it shows the second save and loads once per save', async () => {
+    const hs = await openFamily()
+    await hs.open('/' + HOST_PATH)
+    for (const name of ['乙', '丙']) {
+      await hs.open('/' + EDITOR_PATH + '?ID=1')
+      edit.Name = name
+      await hs.view().find('.t-save').trigger('click')
+      await vi.advanceTimersByTimeAsync(1000)
+      await hs.settle()
+    }
+    await hs.back()
+    expect(hs.view().find('.t-name').text()).toBe('丙')
+    // Its load on opening, then one for each save.
+    expect(hs.server.sent('Find_TestInfo').length - hs.server.sent('Save_Test').length).toBe(3)
+  })
+
+  it('takes only the latest of two loads whose replies come in reverse order', async () => {
+    const hs = await openFamily()
+    hs.server.hold('Find_TestInfo')
+    emit('Save_Success', '')
+    emit('Save_Success', '')
+    await hs.settle()
+    const [older, newer] = hs.server.held
+    newer.release({ State: true, Data: { Info: { ID: 1, Name: '丙' }, PowerList: [] } })
+    await hs.settle()
+    older.release({ State: true, Data: { Info: { ID: 1, Name: '乙' }, PowerList: [] } })
+    await hs.settle()
+    expect(hs.view().find('.t-name').text()).toBe('丙')
+    expect(hs.dialogs.loading).toBeNull()
   })
 })

@@ -9,6 +9,7 @@ import type { PowerCode } from '@/common/pages'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
 import { useActionPanel, type ActionPanel } from './useActionPanel'
+import { useSequencer } from './useSequencer'
 
 export interface DetailOptions {
   post: PostFn
@@ -61,7 +62,7 @@ export interface DetailHandle<I> {
 
 /**
  * A record's detail screen: loads `Info` and `PowerList` under "请稍候...",
- * reloads on "Save_Success" each time it shows, and holds the "操作" panel.
+ * reloads on each "Save_Success" while it lives, and holds the "操作" panel.
  * A load without a record keeps what is shown and says why: the server's
  * `Msg`, or "数据加载失败，请返回重试" when it gave none.
  */
@@ -73,6 +74,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   const ID = ref('')
   let query: Record<string, string> = {}
   const panel = useActionPanel()
+  const loads = useSequencer({ loading: '请稍候...' })
 
   function request(): RequestRecord {
     if (opts.keyFirst) {
@@ -83,17 +85,18 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
   }
 
   function Find_DataInfo() {
-    Loading('请稍候...')
-    opts.post(request(), (res) => {
-      HideLoading()
-      // A deleted or refused record leaves the screen as it was, with the reason.
-      const got = recordIn<I>(res)
-      if (!got) return
-      const { data, info } = got
-      Info.value = info
-      PowerList.value = listOf<string>(data.PowerList)
-      loaded.value = true
-      opts.onData?.(data)
+    // Two saves above, or a change and a save, load it twice: only the latest reply shows.
+    loads.run((cb, onFail) => opts.post(request(), cb, onFail), {
+      reply: (res) => {
+        // A deleted or refused record leaves the screen as it was, with the reason.
+        const got = recordIn<I>(res)
+        if (!got) return
+        const { data, info } = got
+        Info.value = info
+        PowerList.value = listOf<string>(data.PowerList)
+        loaded.value = true
+        opts.onData?.(data)
+      },
     })
   }
 
@@ -109,7 +112,8 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
         Find_DataInfo()
       }
     : Find_DataInfo
-  if (reloadOn) onShow(() => once(reloadOn, reload))
+  // Kept after each reload while the screen lives, as the lists' is.
+  if (reloadOn) onShow(() => once(reloadOn, reload, { rearm: true }))
 
   function change(post: PostFn, req: RequestRecord, done: ChangeOptions = {}) {
     if (done.loading) Loading('请稍候...')

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../../tests/harness'
 import ListHost from '../../tests/lists/ListHost.vue'
 import { HOST_PATH, host, rows } from '../../tests/lists/host'
-import { emit } from '@/platform/events'
+import { familyScreens, DETAIL_PATH, edit, serveRecord } from '../../tests/lists/saves'
+import { emit, listenerCount } from '@/platform/events'
 import { top } from '@/platform/nav'
 import type { PagedListOptions } from './usePagedList'
 
@@ -88,7 +89,7 @@ describe('paging', () => {
     expect(shownRows(h)).toHaveLength(20)
   })
 
-  it('reloads on "Save_Success" once per show; the keyword survives the reload', async () => {
+  it('reloads once on each "Save_Success"; the keyword survives the reload', async () => {
     const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(5)))
     await h.view().find('input').setValue('张')
     await h.view().find('input').trigger('keypress', { keyCode: 13 })
@@ -97,7 +98,7 @@ describe('paging', () => {
     emit('Save_Success')
     await h.settle()
     const sent = h.server.sent('Find_Test')
-    expect(sent.map((r) => r.get('Keyword'))).toEqual(['', '张', '张'])
+    expect(sent.map((r) => r.get('Keyword'))).toEqual(['', '张', '张', '张'])
   })
 
   it('with reloadOn null does not listen for "Save_Success"', async () => {
@@ -128,6 +129,68 @@ describe('paging', () => {
     await h.reachBottom()
     expect(h.server.sent('Find_Test')).toHaveLength(2)
     expect(seen).toEqual([20, 25])
+  })
+})
+
+describe('saves made while the list is covered', () => {
+  // list → detail → editor: each save toasts, tells the lists a second later and goes back to the detail.
+  async function openDetail() {
+    vi.useFakeTimers()
+    host.opts = {}
+    const h = await createHarness({ storage: { Token: 't' }, screens: { [HOST_PATH]: ListHost, ...familyScreens } })
+    serveRecord(h)
+    await h.restart('/pages/HR/User/Test')
+    await h.open('/' + HOST_PATH)
+    await h.open('/' + DETAIL_PATH + '?ID=1')
+    return h
+  }
+  async function editTo(h: Harness, name: string) {
+    await h.view().find('.t-edit').trigger('click')
+    await h.settle()
+    edit.Name = name
+    await h.view().find('.t-save').trigger('click')
+    await h.settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(h.paths().at(-1)).toBe(DETAIL_PATH)
+  }
+
+  it('two edits from the same detail: back on the list it shows the second, after one reload per save', async () => {
+    const h = await openDetail()
+    await editTo(h, '乙')
+    await editTo(h, '丙')
+    expect(h.view().find('.t-name').text()).toBe('丙')
+    await h.back()
+    expect(shownRows(h)).toEqual(['丙'])
+    expect(h.server.sent('Find_Test')).toHaveLength(3)
+  })
+
+  it('an edit, then a delete from the detail: back on the list the record is gone', async () => {
+    const h = await openDetail()
+    await editTo(h, '乙')
+    await h.view().find('.t-del').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(h.paths().at(-1)).toBe(HOST_PATH)
+    expect(shownRows(h)).toEqual([])
+    expect(h.text()).toContain('没有找到任何数据哦')
+    expect(h.server.sent('Find_Test')).toHaveLength(3)
+  })
+
+  it('a list shown again and again holds one listener, and none once it has closed', async () => {
+    const h = await openDetail()
+    const before = listenerCount('Save_Success') - 2 // the list's and the detail's
+    await editTo(h, '乙')
+    for (let i = 0; i < 3; i++) {
+      await h.back()
+      await h.open('/' + DETAIL_PATH + '?ID=1')
+    }
+    expect(listenerCount('Save_Success')).toBe(before + 2)
+    await h.back(2)
+    expect(listenerCount('Save_Success')).toBe(before)
+    emit('Save_Success')
+    await h.settle()
+    expect(h.server.sent('Find_Test')).toHaveLength(2)
   })
 })
 

@@ -28,7 +28,7 @@ export interface PagedListOptions {
   digitIDs?: boolean
   /** Show "请稍候..." while a page loads. */
   loading?: boolean
-  /** Reload on this event, once per show; null = never. */
+  /** Reload on this event (armed each time it shows, kept while the screen lives); null = never. */
   reloadOn?: string | null
   /** Load page 1 on open. */
   auto?: boolean
@@ -63,7 +63,7 @@ export interface PagedListHandle<T = any> {
 /**
  * The paged list every list screen and record picker shares: page 1 on open
  * (after the filter bar's set-up where there is one), the next page at the
- * end of the list, a reload on pull-down and on "Save_Success".
+ * end of the list, a reload on pull-down and on each "Save_Success".
  *
  * Only the reply to the latest request is taken, so a reply overtaken by a
  * reload, search or filter change is dropped; while a page is on its way a
@@ -232,7 +232,9 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
     else Re_Load()
   })
 
-  if (reloadOn && !single) onShow(() => once(reloadOn, () => Re_Load()))
+  // Armed each time it shows and kept after each reload while the screen
+  // lives: a list covered by a detail hears the second save made above it too.
+  if (reloadOn && !single) onShow(() => once(reloadOn, () => Re_Load(), { rearm: true }))
 
   onUnload(() => {
     alive = false

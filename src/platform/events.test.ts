@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dropOwner, emit, linkEvents, once, resetEvents, setEventOwnerResolver } from './events'
+import { dropOwner, emit, linkEvents, listenerCount, off, once, resetEvents, setEventOwnerResolver } from './events'
 
 // Linked events: a screen waiting for either of two pickers stops waiting for both once one has answered.
 
@@ -46,5 +46,51 @@ describe('linked events', () => {
     emit('A')
     emit('B')
     expect(heard).toEqual(['A', 'B'])
+  })
+})
+
+// A rearmed listener: a covered screen that must hear every save made above it.
+describe('a listener armed again after each event', () => {
+  it('runs once per event, as often as the event comes, and goes with its screen', () => {
+    const heard: string[] = []
+    once('S', () => heard.push('kept'), { rearm: true })
+    emit('S')
+    emit('S')
+    expect(heard).toEqual(['kept', 'kept'])
+    dropOwner(1)
+    emit('S')
+    expect(heard).toHaveLength(2)
+    expect(listenerCount('S')).toBe(0)
+  })
+
+  it.each([
+    ['armed again by its screen, replaces itself', () => once('S', () => {}, { rearm: true }), 1],
+    ['dropped with off', (fn: () => void) => off('S', fn), 0],
+  ])('%s', (_n, then, left) => {
+    const fn = () => {}
+    once('S', fn, { rearm: true })
+    emit('S')
+    then(fn)
+    expect(listenerCount('S')).toBe(left)
+  })
+
+  it('without a screen it runs only once, since nothing would ever drop it', () => {
+    owner = null
+    let runs = 0
+    once('S', () => runs++, { rearm: true })
+    emit('S')
+    emit('S')
+    expect(runs).toBe(1)
+  })
+
+  it('a linked group still drops it once one of the group has run', () => {
+    const heard: string[] = []
+    linkEvents(['A', 'B'])
+    once('A', () => heard.push('A'), { rearm: true })
+    once('B', () => heard.push('B'), { rearm: true })
+    emit('B')
+    emit('A')
+    emit('B')
+    expect(heard).toEqual(['B'])
   })
 })

@@ -2,13 +2,22 @@
 // on top when they were registered; closing that screen drops them, and a
 // screen registering `once` for an event again replaces its pending listener.
 // A screen may link some of its events: once one of them has run its handler,
-// the screen's listeners for the others are dropped too.
+// the screen's listeners for the others are dropped too. A `once` with
+// `rearm` stays for its screen after each event it has handled, so a covered
+// screen hears every save made above it, one run per event, until it closes.
 
 type Fn = (payload?: any) => void
 interface Listener {
   fn: Fn
   once: boolean
   owner: number | null
+  /** A once-listener that an event does not use up. */
+  rearm?: boolean
+}
+
+export interface OnceOptions {
+  /** Arm it again for the same screen after each event (a listener of no screen still runs once). */
+  rearm?: boolean
 }
 
 const listeners = new Map<string, Listener[]>()
@@ -34,8 +43,10 @@ export function on(name: string, fn: Fn): void {
   add(name, { fn, once: false, owner: ownerOf() })
 }
 
-export function once(name: string, fn: Fn): void {
-  add(name, { fn, once: true, owner: ownerOf() })
+export function once(name: string, fn: Fn, opts: OnceOptions = {}): void {
+  const owner = ownerOf()
+  // Only a screen's listener can be kept: its closing is what drops it.
+  add(name, { fn, once: true, owner, rearm: !!opts.rearm && owner !== null })
 }
 
 export function off(name: string, fn?: Fn): void {
@@ -48,7 +59,7 @@ export function emit(name: string, payload?: any): void {
   const list = listeners.get(name)
   if (!list?.length) return
   const now = [...list]
-  listeners.set(name, list.filter((l) => !l.once))
+  listeners.set(name, list.filter((l) => !l.once || l.rearm))
   for (const l of now) {
     l.fn(payload)
     if (l.owner !== null) dropLinked(l.owner, name)
@@ -77,6 +88,11 @@ export function dropOwned(owner: number, names: readonly string[]): void {
     const list = listeners.get(name)
     if (list) listeners.set(name, list.filter((l) => l.owner !== owner))
   }
+}
+
+/** How many listeners wait for this event, of every screen (tests: nothing stays behind a closed screen). */
+export function listenerCount(name: string): number {
+  return listeners.get(name)?.length ?? 0
 }
 
 export function resetEvents(): void {

@@ -1,0 +1,49 @@
+import { defineComponent, h } from 'vue'
+import { openScreen } from '@/platform/nav'
+import { Util } from '@/common/util'
+import { useDetail } from '@/composables/useDetail'
+import { useEditor } from '@/composables/useEditor'
+import type { Harness } from '../harness'
+
+// A record family built for the kit's tests: the list (tests/lists/host.ts),
+// its detail with edit and delete, and the editor that saves a new name. One
+// record on the fake server, which the list, the detail and the editor read.
+export const DETAIL_PATH = 'pages/HR/Salary/SalaryInfo'
+export const EDITOR_PATH = 'pages/HR/Salary/SalaryAdd'
+
+export const record = { Name: '甲', gone: false }
+/** The name the editor's next save sends. */
+export const edit = { Name: '' }
+
+export const TestDetail = defineComponent({
+  setup() {
+    const d = useDetail({ post: Util.HRPost, act: 'Find_TestInfo' })
+    const del = () => d.deleteRecord('你确定要删除吗？', Util.HRPost, { Act: 'Delete_Test', IDs: d.ID.value })
+    return () =>
+      h('div', [
+        h('p', { class: 't-name' }, String(d.Info.value.Name ?? '')),
+        h('button', { class: 't-edit', onClick: () => openScreen('/' + EDITOR_PATH + '?ID=' + d.ID.value) }),
+        h('button', { class: 't-del', onClick: del }),
+      ])
+  },
+})
+
+export const TestEditor = defineComponent({
+  setup() {
+    const e = useEditor({ post: Util.HRPost, findAct: 'Find_TestInfo' })
+    const submit = () => e.submit(() => e.save(Util.HRPost, { Act: 'Save_Test', Name: edit.Name, ID: e.ID.value }))
+    return () => h('button', { class: 't-save', onClick: submit })
+  },
+})
+
+export const familyScreens = { [DETAIL_PATH]: TestDetail, [EDITOR_PATH]: TestEditor }
+
+/** The server side of the one record: the list's page, the record, its save and its delete. */
+export function serveRecord(hs: Harness): void {
+  record.Name = '甲'
+  record.gone = false
+  hs.server.reply('Find_Test', () => ({ State: true, Data: { List: record.gone ? [] : [{ ID: 1, Name: record.Name }], Count: record.gone ? 0 : 1 } }))
+  hs.server.reply('Find_TestInfo', () => ({ State: true, Data: { Info: { ID: 1, Name: record.Name }, PowerList: [] } }))
+  hs.server.reply('Save_Test', (req: { get(n: string): string | undefined }) => ((record.Name = req.get('Name') ?? ''), { State: true, Msg: '保存成功' }))
+  hs.server.reply('Delete_Test', () => ((record.gone = true), { State: true, Msg: '删除成功' }))
+}
