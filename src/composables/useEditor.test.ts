@@ -81,6 +81,28 @@ describe('a record that is the whole reply, loaded again', () => {
     expect(handle.Info.value).toEqual({ Month: 6, ID: '7' })
   })
 
+  it('takes only the latest of two loads whose replies come in reverse order', async () => {
+    let month = '5'
+    const months: unknown[] = []
+    setup.opts = { wholeData: true, findRequest: () => ({ Month: month, Act: 'Find_TestInfo' }), onData: (data) => months.push(data.Month) }
+    const hs = await open('?ID=7', { State: true, Data: { Month: 5 } })
+    hs.server.hold('Find_TestInfo')
+    for (const m of ['6', '7']) {
+      month = m
+      handle.load()
+    }
+    await hs.settle()
+    const [six, seven] = hs.server.held
+    seven.release({ State: true, Data: { Month: 7 } })
+    await hs.settle()
+    six.release({ State: true, Data: { Month: 6 } })
+    await hs.settle()
+    expect(handle.Info.value).toEqual({ Month: 7, ID: '7' })
+    expect(months).toEqual([5, 7])
+    expect(hs.view().find('.state').text()).toBe('ready')
+    expect(hs.dialogs.loading).toBeNull()
+  })
+
   it('holds back the save while a reload is out and after one that brings nothing', async () => {
     setup.opts = { wholeData: true }
     const hs = await open('?ID=7', { State: true, Data: { Name: '甲' } })

@@ -7,6 +7,7 @@ import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
+import { useSequencer } from './useSequencer'
 
 export type { PostFn }
 
@@ -102,6 +103,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
   const loaded = ref(!opts.findAct)
   const saving = ref(false)
   let query: Record<string, string> = {}
+  const loads = useSequencer({ loading: opts.findQuietly ? undefined : '请稍候...' })
 
   function loadRequest(q: Record<string, string>): RequestRecord {
     const act = opts.findAct!
@@ -121,11 +123,9 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     // Until the new record is in, the form no longer shows what a save would send.
     loaded.value = false
     state.value = 'loading'
-    if (!opts.findQuietly) Loading('请稍候...')
-    opts.post(
-      loadRequest(q),
-      (res) => {
-        if (!opts.findQuietly) HideLoading()
+    // A month chosen twice, or a reload after a save: an older reply that comes last is not taken.
+    loads.run((cb, onFail) => opts.post(loadRequest(q), cb, onFail), {
+      reply: (res) => {
         const got = recordIn(res, opts.wholeData)
         if (!got) {
           state.value = 'failed'
@@ -138,8 +138,8 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
         state.value = 'ready'
       },
       // The request layer has said why.
-      () => (state.value = 'failed'),
-    )
+      fail: () => (state.value = 'failed'),
+    })
   }
 
   onLoad((q) => {

@@ -106,6 +106,25 @@ describe('the sales targets', () => {
     expect(h.server.last('Save_SaleTarget').get('Details')).toBe('3@0&5@12000.5&8@30000')
   })
 
+  it('two months chosen quickly: the later month\'s rows show and are sent, though the earlier reply comes last', async () => {
+    const h = await open()
+    h.server.hold('Find_SaleTarget')
+    await chooseMonth(h, '2024-06')
+    await chooseMonth(h, '2024-07')
+    const [june, july] = h.server.held
+    july.release({ State: true, Data: { List: [{ ID: 5, RealName: '刘洋', Money: 700 }] } })
+    await h.settle()
+    june.release({ State: true, Data: { List: [{ ID: 5, RealName: '刘洋', Money: 600 }] } })
+    await h.settle()
+    expect(amounts(h)).toEqual(['700'])
+    await submit(h)
+    expect(ownFields(h.server.last('Save_SaleTarget')).slice(2)).toEqual([
+      ['Year', '2024'],
+      ['Month', '07'],
+      ['Details', '5@700'],
+    ])
+  })
+
   it('a month whose load fails shows no rows and sends nothing, so no month is saved with another\'s rows', async () => {
     const h = await open()
     h.server.reply('Find_SaleTarget', { State: false, Msg: '没有权限' })
