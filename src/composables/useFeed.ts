@@ -67,11 +67,19 @@ export function useFeed(kind: FeedKind): FeedHandle {
     if (kind.replies) once('Save_ReplySuccess', (r) => Refresh(r?.SID))
   })
 
+  // Per entry, the number of its latest refresh: two replies deleted one after
+  // the other ask twice, and an older answer that comes last is not taken.
+  const refreshes = new Map<string, number>()
+
   /** The one entry again after a reply or a deleted reply; never the whole feed. */
   function Refresh(sid: unknown) {
     const r = kind.refresh
-    if (r.by === 'replies') OAPost({ Act: 'Find_ReplyBySID', SID: text(sid), TableName: kind.TableName }, (res) => takeReplies(List.value, sid, res))
-    else if (r.by === 'info') OAPost({ Act: r.act, ID: text(sid) }, (res) => takeInfo(List.value, sid, res))
+    const key = text(sid)
+    const my = (refreshes.get(key) ?? 0) + 1
+    refreshes.set(key, my)
+    const latest = () => refreshes.get(key) === my
+    if (r.by === 'replies') OAPost({ Act: 'Find_ReplyBySID', SID: key, TableName: kind.TableName }, (res) => latest() && takeReplies(List.value, sid, res))
+    else if (r.by === 'info') OAPost({ Act: r.act, ID: key }, (res) => latest() && takeInfo(List.value, sid, res))
   }
 
   function toggle(act: 'Save_Praise' | 'Save_Store', flag: Flag, item: FeedItem) {

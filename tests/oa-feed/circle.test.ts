@@ -277,6 +277,25 @@ describe('refreshing one entry after a reply', () => {
     expect(entries(h)[0].find('.q-feed-entry__right').text()).toBe(state)
   })
 
+  it('two replies deleted one after the other: the later thread shows, though the earlier answer comes last', async () => {
+    const thread = [reply(1, 3, '李娜'), reply(2, ME, '张伟'), reply(4, ME, '张伟')]
+    const { h } = await circle([withThread(9, thread)], CIRCLE, (h) => {
+      h.server.reply('Delete_Reply', { State: true, Msg: '删除成功' })
+      h.server.hold('Find_ReplyBySID')
+    })
+    const texts = () => entries(h)[0].findAll('.q-feed-thread__text')
+    await texts()[2].trigger('contextmenu')
+    await h.settle()
+    await texts()[1].trigger('contextmenu')
+    await h.settle()
+    const [first, second] = h.server.held
+    second.release({ State: true, Data: { List: [thread[0]], Count: 1 } })
+    await h.settle()
+    first.release({ State: true, Data: { List: [thread[0], thread[1]], Count: 2 } })
+    await h.settle()
+    expect(texts().map((t) => t.text())).toEqual(['李娜：回复1'])
+  })
+
   it('an entry no longer in the list changes nothing', async () => {
     const { h } = await circle([post(13)], CIRCLE, (h) => h.server.reply('Find_ReplyBySID', pageOf([reply(3, 5, '王芳')])))
     emit('Save_ReplySuccess', { SID: 12 })
