@@ -128,6 +128,29 @@ describe('map picker', () => {
     expect(f.geocoded).toEqual([])
   })
 
+  it('a search sent after the indicator gave up on the last one wins over that one\'s late answer', async () => {
+    vi.useFakeTimers()
+    try {
+      const { h, f } = await open(SELECT, { Lat: '0' })
+      h.server.hold('Find_Position')
+      await typeKeyword(h, '天安门')
+      await h.tap('.q-map-pick__go')
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(h.dialogs.loading).toBeNull()
+      await typeKeyword(h, '外滩')
+      await h.tap('.q-map-pick__go')
+      const [square, bund] = h.server.held
+      bund.release({ State: true, Data: { City: { location: '121.490317,31.241701' } } })
+      await h.settle()
+      square.release({ State: true, Data: { City: { location: '116.397428,39.90923' } } })
+      await h.settle()
+      expect(f.geocoded).toEqual([{ lat: 31.241701, lng: 121.490317 }])
+      expect(h.dialogs.loading).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('only the latest reverse geocoding sets the point', async () => {
     const f = fakes()
     const answers: ((a: string) => void)[] = []
