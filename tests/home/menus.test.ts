@@ -175,6 +175,23 @@ describe('the suite menus', () => {
     expect(h.server.sent('Find_OftenMenu')).toHaveLength(2)
   })
 
+  it('two favourites added from the same suite menu both show on the tab, one reload for each', async () => {
+    const favourites = [item('A')]
+    const h = await appTab(() => often([...favourites]))
+    h.server.reply('Find_AppMenu', { State: true, Data: { MenuList: [item('HR-User', '员工'), item('HR-Role', '职位')] } })
+    h.server.reply('Add_OftenMenu', (req) => {
+      favourites.push(item(req.get('Power')!, req.get('Power') === 'HR-User' ? '员工' : '职位'))
+      return { State: true, Msg: '添加成功' }
+    })
+    await h.open('/pages/HR/Index/Index')
+    await longPress(h, tiles(h)[0])
+    await longPress(h, tiles(h)[1])
+    expect(h.server.sent('Add_OftenMenu')).toHaveLength(2)
+    await h.back()
+    expect(names(h)).toEqual(['A', '员工', '职位'])
+    expect(h.server.sent('Find_OftenMenu')).toHaveLength(3)
+  })
+
   it('a declined addition sends nothing', async () => {
     const h = await appTab(often([]))
     h.server.reply('Find_AppMenu', { State: true, Data: { MenuList: [item('HR-User')] } })
