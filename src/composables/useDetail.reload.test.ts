@@ -83,6 +83,16 @@ describe('a detail that is told of several saves', () => {
     expect(hs.server.sent('Find_TestInfo').length - hs.server.sent('Save_Test').length).toBe(3)
   })
 
+  it('closed while a load is out, it takes the indicator down with it', async () => {
+    const hs = await openFamily()
+    hs.server.hold('Find_TestInfo')
+    emit('Save_Success', '')
+    await hs.settle()
+    expect(hs.dialogs.loading).toBe('请稍候...')
+    await hs.back()
+    expect(hs.dialogs.loading).toBeNull()
+  })
+
   it('takes only the latest of two loads whose replies come in reverse order', async () => {
     const hs = await openFamily()
     hs.server.hold('Find_TestInfo')

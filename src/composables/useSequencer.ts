@@ -80,6 +80,8 @@ export function useSequencer(opts: SequencerOptions = {}): Sequencer {
   onUnload(() => {
     alive = false
     clearTimeout(guard)
+    // Its reply will be dropped, so nothing else would take the indicator down over the screen beneath.
+    if (busy.value && opts.loading) HideLoading()
   })
 
   return { busy, run }
