@@ -80,7 +80,7 @@ describe('a detail that is told of several saves', () => {
     await hs.back()
     expect(hs.view().find('.t-name').text()).toBe('丙')
     // Its load on opening, then one for each save.
-    expect(hs.server.sent('Find_TestInfo').length - hs.server.sent('Save_Test').length).toBe(3)
+    expect(hs.server.sent('Find_TestInfo')).toHaveLength(3)
   })
 
   it('closed while a load is out, it takes the indicator down with it', async () => {

@@ -137,7 +137,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
         loaded.value = true
         state.value = 'ready'
       },
-      // The request layer has said why.
+      // The request layer has said why, or nothing came within the indicator's time (a reply that still comes is taken).
       fail: () => (state.value = 'failed'),
     })
   }

@@ -6,8 +6,8 @@ import { useEditor } from '@/composables/useEditor'
 import type { Harness } from '../harness'
 
 // A record family built for the kit's tests: the list (tests/lists/host.ts),
-// its detail with edit and delete, and the editor that saves a new name. One
-// record on the fake server, which the list, the detail and the editor read.
+// its detail ("Find_TestInfo") with edit and delete, and the editor
+// ("Find_TestEdit") that saves a new name. One record on the fake server.
 export const DETAIL_PATH = 'pages/HR/Salary/SalaryInfo'
 export const EDITOR_PATH = 'pages/HR/Salary/SalaryAdd'
 
@@ -30,7 +30,7 @@ export const TestDetail = defineComponent({
 
 export const TestEditor = defineComponent({
   setup() {
-    const e = useEditor({ post: Util.HRPost, findAct: 'Find_TestInfo' })
+    const e = useEditor({ post: Util.HRPost, findAct: 'Find_TestEdit' })
     const submit = () => e.submit(() => e.save(Util.HRPost, { Act: 'Save_Test', Name: edit.Name, ID: e.ID.value }))
     return () => h('button', { class: 't-save', onClick: submit })
   },
@@ -43,7 +43,9 @@ export function serveRecord(hs: Harness): void {
   record.Name = '甲'
   record.gone = false
   hs.server.reply('Find_Test', () => ({ State: true, Data: { List: record.gone ? [] : [{ ID: 1, Name: record.Name }], Count: record.gone ? 0 : 1 } }))
-  hs.server.reply('Find_TestInfo', () => ({ State: true, Data: { Info: { ID: 1, Name: record.Name }, PowerList: [] } }))
+  const info = () => ({ State: true, Data: { Info: { ID: 1, Name: record.Name }, PowerList: [] } })
+  hs.server.reply('Find_TestInfo', info)
+  hs.server.reply('Find_TestEdit', info)
   hs.server.reply('Save_Test', (req: { get(n: string): string | undefined }) => ((record.Name = req.get('Name') ?? ''), { State: true, Msg: '保存成功' }))
   hs.server.reply('Delete_Test', () => ((record.gone = true), { State: true, Msg: '删除成功' }))
 }
