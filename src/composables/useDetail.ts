@@ -62,7 +62,7 @@ export interface DetailHandle<I> {
 
 /**
  * A record's detail screen: loads `Info` and `PowerList` under "请稍候...",
- * reloads on each "Save_Success" while it lives, and holds the "操作" panel.
+ * reloads on each "Save_Success" while on the stack, and holds the "操作" panel.
  * A load without a record keeps what is shown and says why: the server's
  * `Msg`, or "数据加载失败，请返回重试" when it gave none.
  */
@@ -112,7 +112,7 @@ export function useDetail<I extends Record<string, any> = Record<string, any>>(o
         Find_DataInfo()
       }
     : Find_DataInfo
-  // Kept after each reload while the screen lives, as the lists' is.
+  // Kept after each reload while the screen is on the stack, as the lists' is.
   if (reloadOn) onShow(() => once(reloadOn, reload, { rearm: true }))
 
   function change(post: PostFn, req: RequestRecord, done: ChangeOptions = {}) {

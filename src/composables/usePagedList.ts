@@ -28,7 +28,7 @@ export interface PagedListOptions {
   digitIDs?: boolean
   /** Show "请稍候..." while a page loads. */
   loading?: boolean
-  /** Reload on this event (armed each time it shows, kept while the screen lives); null = never. */
+  /** Reload on this event (armed each time it shows, kept while the screen is on the stack); null = never. */
   reloadOn?: string | null
   /** Load page 1 on open. */
   auto?: boolean
@@ -232,8 +232,8 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
     else Re_Load()
   })
 
-  // Armed each time it shows and kept after each reload while the screen
-  // lives: a list covered by a detail hears the second save made above it too.
+  // Armed each time it shows and kept after each reload while the screen is
+  // on the stack: a list covered by a detail hears the second save made above it too.
   if (reloadOn && !single) onShow(() => once(reloadOn, () => Re_Load(), { rearm: true }))
 
   onUnload(() => {

@@ -74,6 +74,23 @@ describe('a listener armed again after each event', () => {
     expect(listenerCount('S')).toBe(left)
   })
 
+  it('a screen off the stack (a tab switched away from) uses it up as a plain once', () => {
+    const stacked = new Set([1])
+    setEventOwnerResolver(() => owner, (o) => stacked.has(o))
+    try {
+      let runs = 0
+      once('S', () => runs++, { rearm: true })
+      emit('S')
+      stacked.delete(1)
+      emit('S')
+      emit('S')
+      expect(runs).toBe(2)
+      expect(listenerCount('S')).toBe(0)
+    } finally {
+      setEventOwnerResolver(() => owner)
+    }
+  })
+
   it('without a screen it runs only once, since nothing would ever drop it', () => {
     owner = null
     let runs = 0

@@ -3,8 +3,9 @@
 // screen registering `once` for an event again replaces its pending listener.
 // A screen may link some of its events: once one of them has run its handler,
 // the screen's listeners for the others are dropped too. A `once` with
-// `rearm` stays for its screen after each event it has handled, so a covered
-// screen hears every save made above it, one run per event, until it closes.
+// `rearm` stays for its screen after each event it has handled while that
+// screen is on the stack, so a covered screen hears every save made above it,
+// one run per event; a tab switched away from uses it up as a plain `once`.
 
 type Fn = (payload?: any) => void
 interface Listener {
@@ -16,7 +17,7 @@ interface Listener {
 }
 
 export interface OnceOptions {
-  /** Arm it again for the same screen after each event (a listener of no screen still runs once). */
+  /** Arm it again for the same screen after each event while that screen is on the stack (a listener of no screen still runs once). */
   rearm?: boolean
 }
 
@@ -24,9 +25,12 @@ const listeners = new Map<string, Listener[]>()
 /** Per owner, the groups of event names it has linked. */
 const links = new Map<number, string[][]>()
 let ownerOf: () => number | null = () => null
+let onStack: (owner: number) => boolean = () => true
 
-export function setEventOwnerResolver(fn: () => number | null): void {
+/** Who owns a listener registered now (the screen on top), and which owners are still on the stack. */
+export function setEventOwnerResolver(fn: () => number | null, stacked: (owner: number) => boolean = () => true): void {
   ownerOf = fn
+  onStack = stacked
 }
 
 function add(name: string, l: Listener) {
@@ -59,7 +63,7 @@ export function emit(name: string, payload?: any): void {
   const list = listeners.get(name)
   if (!list?.length) return
   const now = [...list]
-  listeners.set(name, list.filter((l) => !l.once || l.rearm))
+  listeners.set(name, list.filter((l) => !l.once || (l.rearm && onStack(l.owner!))))
   for (const l of now) {
     l.fn(payload)
     if (l.owner !== null) dropLinked(l.owner, name)

@@ -71,7 +71,10 @@ export const nav = reactive({
   badges: {} as Record<string, string>,
 })
 
-setEventOwnerResolver(() => top()?.id ?? null)
+setEventOwnerResolver(
+  () => top()?.id ?? null,
+  (id) => nav.stack.some((s) => s.id === id),
+)
 
 export function configureStack(c: StackConfig): void {
   config = c

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as vnode } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
+import { emit } from '@/common/events'
 import { createHarness, type Harness } from '../harness'
 
 const APP = '/pages/Index/App/App'
@@ -190,6 +191,15 @@ describe('the suite menus', () => {
     await h.back()
     expect(names(h)).toEqual(['A', '员工', '职位'])
     expect(h.server.sent('Find_OftenMenu')).toHaveLength(3)
+  })
+
+  it('switched away from, the tab reloads on the next save only, as before it kept listening', async () => {
+    const h = await appTab(often([]))
+    await h.switchTab('/pages/Index/Mate/Mate')
+    emit('Save_Success')
+    emit('Save_Success')
+    await h.settle()
+    expect(h.server.sent('Find_OftenMenu')).toHaveLength(2)
   })
 
   it('a declined addition sends nothing', async () => {
