@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHarness, type Harness } from '../../tests/harness'
 import ListHost from '../../tests/lists/ListHost.vue'
 import { HOST_PATH, host, rows } from '../../tests/lists/host'
-import { familyScreens, DETAIL_PATH, edit, serveRecord } from '../../tests/lists/saves'
+import { familyScreens, DETAIL_PATH, SUB_DETAIL_PATH, edit, serveRecord } from '../../tests/lists/saves'
 import { emit, listenerCount } from '@/platform/events'
 import { top } from '@/platform/nav'
 import type { PagedListOptions } from './usePagedList'
@@ -165,12 +165,19 @@ describe('saves made while the list is covered', () => {
     expect(h.server.sent('Find_Test')).toHaveLength(3)
   })
 
-  it('an edit, then a delete from the detail: back on the list the record is gone', async () => {
+  // The detail goes back before it tells the lists, so the screen it uncovers hears the delete;
+  // a list further down has to have kept its listener.
+  it.each([
+    ['the detail just above the list', 0],
+    ['a detail opened from that detail', 1],
+  ])('an edit, then a delete from %s: back on the list the record is gone', async (_n, above) => {
     const h = await openDetail()
     await editTo(h, '乙')
+    if (above) await h.open('/' + SUB_DETAIL_PATH + '?ID=1')
     await h.view().find('.t-del').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
+    if (above) await h.back(above)
     expect(h.paths().at(-1)).toBe(HOST_PATH)
     expect(shownRows(h)).toEqual([])
     expect(h.text()).toContain('没有找到任何数据哦')

@@ -10,6 +10,8 @@ import type { Harness } from '../harness'
 // ("Find_TestEdit") that saves a new name. One record on the fake server.
 export const DETAIL_PATH = 'pages/HR/Salary/SalaryInfo'
 export const EDITOR_PATH = 'pages/HR/Salary/SalaryAdd'
+/** The same detail under another path, for one opened from the detail. */
+export const SUB_DETAIL_PATH = 'pages/HR/Salary/UserSalaryInfo'
 
 export const record = { Name: '甲', gone: false }
 /** The name the editor's next save sends. */
@@ -36,7 +38,7 @@ export const TestEditor = defineComponent({
   },
 })
 
-export const familyScreens = { [DETAIL_PATH]: TestDetail, [EDITOR_PATH]: TestEditor }
+export const familyScreens = { [DETAIL_PATH]: TestDetail, [SUB_DETAIL_PATH]: TestDetail, [EDITOR_PATH]: TestEditor }
 
 /** The server side of the one record: the list's page, the record, its save and its delete. */
 export function serveRecord(hs: Harness): void {
