@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.test.ts'],
+    globalSetup: ['tests/e2e/run.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,

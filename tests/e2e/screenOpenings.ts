@@ -1,0 +1,267 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { PageTable } from '../../src/common/pages'
+import { PushRoutes } from '../../src/common/pushRouting'
+
+// Every screen of the table, each with the queries its callers pass, and how a
+// test opens one on a signed-in page, lets it settle, reads it and closes it.
+// The browser tests that walk the whole table share these.
+
+/** The client built with Vue's development checks (prop types, render warnings), which the shared test build leaves out. */
+export const DIST = 'node_modules/.cache/quorvel/dist-every-screen'
+const TAB_HOME = 'pages/Index/Notice/Notice'
+/** A quiet screen over the message tab that each screen opens on and closes back to (a tab would reload on each return). */
+const BASE = 'pages/Index/My/About'
+/** How long a screen may keep a loading indicator up once it has stopped asking. */
+export const SETTLE_MS = 4000
+const QUIET_MS = 100
+
+// Sample records these queries name (server/fixtures/): employee 3 王强 of department 3, talent 9,
+// candidate 1, customer, lead, opportunity, contact, contract and order 1 (order 2 is sent, with a
+// parcel number), rewards 1 to 12 (1 迟到, 2 早退, 3 加班, 4 业绩, 6 工龄, 5 全勤 on the simple form, 11 another).
+const EMPLOYEE = 'UserID=3'
+const SUB_RECORD = [`ID=0&${EMPLOYEE}`, `ID=1&${EMPLOYEE}`]
+
+/** Queries as the callers pass them, where they differ from the defaults of `queriesOf`. */
+const QUERIES: Record<string, string[]> = {
+  'pages/Index/Login/EwmLogin': ['EwmToken=login-7f3a'],
+  // Pickers, with what their openers pass.
+  'pages/Com/UserSelect/UserSelect': ['multiple=false&Method=SelectUser&SelectUserIDs=3', 'multiple=true&Method=SelectUsers&SelectUserIDs=2,3'],
+  'pages/Com/DepartSelect/DepartSelect': ['multiple=false&SelectDepartIDs=3', 'multiple=true&SelectDepartIDs=2,3'],
+  'pages/Com/DepartUserSelect/DepartUserSelect': ['multiple=true&SelectUserIDs=3&SelectDepartIDs=2&SelectCompanyID=0&Flag=2'],
+  'pages/Com/MapSelect/MapSelect': ['Lat=30.27415&Lng=120.15515&Address=杭州市西湖区文三路 90 号'],
+  'pages/Com/CustomerSelect/CustomerSelect': ['multiple=false&SelectCustomerID=1'],
+  'pages/Com/ChanceSelect/ChanceSelect': ['multiple=false&SelectChanceID=1'],
+  'pages/Com/OrderSelect/OrderSelect': ['multiple=false&SelectOrderID=1'],
+  'pages/Com/ProductTypeSelect/ProductTypeSelect': ['multiple=false&SelectProductTypeIDs=1'],
+  'pages/Com/GoodsTypeSelect/GoodsTypeSelect': ['multiple=false&SelectGoodsTypeIDs=1'],
+  // HR: an employee's sub-records and changes open with the employee.
+  'pages/HR/Depart/DepartAdd': ['ID=0&ParentID=0', 'ID=0&ParentID=1', 'ID=2&ParentID=0'],
+  'pages/HR/User/UserAdd': ['ID=0', 'ID=3'],
+  'pages/HR/User/UserInfo': ['ID=3'],
+  ...Object.fromEntries(
+    ['Education', 'Work', 'Language', 'Ability', 'Job', 'Cert', 'Train', 'Anxious', 'Family', 'Agreement', 'LeaveJob', 'UserChange', 'UserPosRank', 'UserFormal'].map(
+      (stem) => [`pages/HR/User/${stem}Add`, SUB_RECORD],
+    ),
+  ),
+  'pages/HR/User/SendDepart': [`ID=0&${EMPLOYEE}`],
+  'pages/HR/Candidate/CandidateAdd': ['ID=0&TalentID=0', 'ID=0&TalentID=9', 'ID=1&TalentID=0'],
+  'pages/HR/Candidate/CandidateInterviewAdd': ['ID=0&CandidateID=1&State=2', 'ID=1'],
+  'pages/HR/Candidate/CandidateReason': ['ID=0&CandidateID=1&State=4'],
+  'pages/HR/Candidate/CandidateJoin': ['ID=1&EmployRoleID=1'],
+  'pages/HR/Candidate/MoveToHighSea': ['ID=1'],
+  'pages/HR/Talent/TalentAdd': ['ID=0', 'ID=9'],
+  'pages/HR/Talent/TalentInfo': ['ID=9'],
+  'pages/HR/Sign/UserSignInfo': ['ID=3&RealName=王强&Year=2024&Month=3'],
+  'pages/HR/Sign/SignRecordList': ['UserID=3&RealName=王强&Year=2024&Month=3&Day=5'],
+  'pages/HR/Security/UserSecurityInfo': [EMPLOYEE],
+  'pages/HR/Security/SecurityAdd': SUB_RECORD,
+  'pages/HR/Security/SecuritySet': [`ID=0&${EMPLOYEE}`],
+  'pages/HR/Security/SecurityInfo': [`ID=1&${EMPLOYEE}`],
+  'pages/HR/Salary/UserSalaryInfo': [EMPLOYEE],
+  'pages/HR/Salary/SalarySure': [`ID=0&${EMPLOYEE}`],
+  'pages/HR/Salary/SalaryChangeAdd': [`ID=0&${EMPLOYEE}`],
+  'pages/HR/Salary/SalaryAdd': SUB_RECORD,
+  'pages/HR/Salary/SalaryInfo': [`ID=1&${EMPLOYEE}`],
+  'pages/HR/Agreement/ExpireAgreementInfo': [EMPLOYEE],
+  'pages/HR/Reward/ChiDao': ['ID=1'],
+  'pages/HR/Reward/ZaoTui': ['ID=2'],
+  'pages/HR/Reward/JiaBan': ['ID=3'],
+  'pages/HR/Reward/YeJi': ['ID=4'],
+  'pages/HR/Reward/GongLing': ['ID=6'],
+  'pages/HR/Reward/SimpleAdd': ['ID=5'],
+  'pages/HR/Reward/RewardAdd': ['ID=0', 'ID=11'],
+  // CRM: changes of one record open with its ID.
+  'pages/CRM/Customer/CustomerChange': ['ID=1'],
+  'pages/CRM/Customer/MoveToHighSea': ['ID=1'],
+  'pages/CRM/Clue/ClueTran': ['ID=1'],
+  'pages/CRM/Clue/ClueChange': ['ID=1'],
+  'pages/CRM/Chance/ChanceChange': ['ID=1'],
+  'pages/CRM/Chance/ChanceLose': ['ID=1&Stage=输单'],
+  'pages/CRM/Contact/ContactChange': ['ID=1'],
+  'pages/CRM/Contract/ContractChange': ['ID=1'],
+  'pages/CRM/Contract/BackRecordAdd': ['ID=0&ContractID=1', 'ID=1&ContractID=1'],
+  'pages/CRM/FollowRecord/FollowRecordAdd': ['TableName=crm_customer&SID=1', 'TableName=crm_clue&SID=1'],
+  'pages/CRM/ProductType/ProductTypeAdd': ['ID=0&ParentID=0', 'ID=1&ParentID=0'],
+  'pages/CRM/Order/OrderChange': ['ID=1'],
+  'pages/CRM/Order/OrderSend': ['Flag=Send&ID=1', 'Flag=UpdateSend&ID=2'],
+  'pages/CRM/Order/OrderSignIn': ['ID=2&Num=DD20240302'],
+  'pages/CRM/Order/OrderSignOut': ['ID=2&Num=DD20240302'],
+  'pages/CRM/Order/OrderExpress': ['ExpressNum=ZT1234567890&ReceiveMobile=13687654321'],
+  // OA
+  'pages/OA/Circle/CircleAdd': [''],
+  'pages/OA/Circle/ReplyAdd': ['TableName=oa_circle&SID=1&ToUserID=2&ParentID=0&RealName=李娜'],
+  'pages/OA/Goods/GoodsTypeAdd': ['ID=0&ParentID=0', 'ID=1&ParentID=0'],
+  'pages/OA/Goods/GoodsTakeAudit': ['ID=1'],
+  'pages/OA/Goods/GoodsBorrowAudit': ['ID=1'],
+  'pages/OA/Goods/GoodsBorrowBack': ['ID=1'],
+  'pages/OA/Car/CarRefuse': ['ID=1&CarName=浙A12345&RealName=李娜'],
+  'pages/OA/MeetingRoom/MeetingRoomRefuse': ['ID=1&MeetingRoomName=第一会议室&RealName=李娜'],
+}
+
+/** Lists a message opens, with its records' IDs. */
+const MESSAGE_LISTS = new Set(Object.values(PushRoutes).map((url) => url.replace(/^\//, '')))
+
+/** None for a list (and a message's IDs for one a message opens), ID=1 for a detail, a new (ID=0) and a stored record for an editor. */
+function queriesOf(path: string): string[] {
+  if (QUERIES[path]) return QUERIES[path]
+  const name = path.split('/').at(-1)!
+  if (/Add$/.test(name)) return ['ID=0', 'ID=1']
+  if (/Info$/.test(name)) return ['ID=1']
+  return MESSAGE_LISTS.has(path) ? ['', 'IDs=1,2'] : ['']
+}
+
+export interface Opening {
+  path: string
+  url: string
+}
+
+/** Every screen of the table with each query its callers pass. */
+export const openings: Opening[] = PageTable.flatMap((entry) => queriesOf(entry.path).map((query) => ({ path: entry.path, url: '/' + entry.path + (query ? '?' + query : '') })))
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** One token per run of the browser tests (tests/e2e/run.ts). */
+    e2eRun: string
+  }
+}
+
+/**
+ * Builds the client with the development checks into DIST once per run: the
+ * first file of the run to ask builds it, while any other waits for it.
+ */
+export async function buildWithDevChecks(): Promise<void> {
+  const run = inject('e2eRun')
+  const stamp = join(DIST, '.run')
+  const lock = `${DIST}.lock-${run}`
+  const built = () => existsSync(stamp) && readFileSync(stamp, 'utf8') === run
+  const giveUp = Date.now() + 120000
+  while (!built()) {
+    try {
+      mkdirSync(lock, { recursive: false })
+    } catch {
+      if (Date.now() > giveUp) throw new Error(`Gave up waiting for the build into ${DIST}`)
+      await new Promise((r) => setTimeout(r, 200))
+      continue
+    }
+    try {
+      execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'error'], {
+        env: { ...process.env, NODE_ENV: 'development' },
+        stdio: 'inherit',
+      })
+      writeFileSync(stamp, run)
+    } finally {
+      rmSync(lock, { recursive: true, force: true })
+    }
+  }
+}
+
+/** Requests of the page on their way, and when it last asked or was answered. */
+export function watchTraffic(page: Page) {
+  const inFlight = new Set<unknown>()
+  let lastTraffic = Date.now()
+  page.on('request', (r) => {
+    inFlight.add(r)
+    lastTraffic = Date.now()
+  })
+  const done = (r: unknown) => {
+    inFlight.delete(r)
+    lastTraffic = Date.now()
+  }
+  page.on('requestfailed', done)
+  page.on('requestfinished', done)
+  return {
+    /** Until nothing has been asked or answered for a moment, or the time is up. */
+    async quiet(deadline: number) {
+      for (;;) {
+        if (inFlight.size === 0 && Date.now() - lastTraffic >= QUIET_MS) return
+        if (Date.now() > deadline) return
+        await new Promise((r) => setTimeout(r, 25))
+      }
+    },
+  }
+}
+export type Traffic = ReturnType<typeof watchTraffic>
+
+/** Back down the stack to the base screen, made again over the message tab if a tab or a restart took it away. */
+export async function backToBase(page: Page): Promise<void> {
+  await page.evaluate(
+    ([home, base]) => {
+      const q = (window as any).__quorvel
+      for (let i = 0; i < 30 && q.route().path !== base; i++) {
+        const before = q.route().path
+        q.goBack(1)
+        if (q.route().path === before) break
+      }
+      if (q.route().path === base) return
+      if (q.route().path !== home) q.openScreen('/' + home)
+      q.openScreen('/' + base)
+    },
+    [TAB_HOME, BASE],
+  )
+  await page.waitForSelector(`section.q-screen[data-path="${BASE}"]:not([style*="display: none"]) .q-about`)
+}
+
+/** The loading indicator or the loading text shown on the screen at `path`, or '' when none is. */
+const loadingUp = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const shown = (e: Element) => (e as HTMLElement).checkVisibility?.() ?? true
+    if ([...document.querySelectorAll('.q-loading')].some(shown)) return '请稍候...'
+    const section = [...document.querySelectorAll(`section.q-screen[data-path="${p}"]`)].at(-1)
+    const busy = [...(section?.querySelectorAll('*') ?? [])].find(
+      (e) => shown(e) && [...e.childNodes].some((n) => n.nodeType === 3 && /加载中|请稍候/.test(n.textContent ?? '')),
+    )
+    return busy ? (busy.textContent ?? '').trim() : ''
+  }, path)
+
+/**
+ * Opens the screen on top of the base, lets it settle, reads it, and closes it
+ * back to the base. What the user would see amiss: not drawn, an empty body,
+ * text it could not read, a loading indicator still up.
+ */
+export async function openAndClose(page: Page, traffic: Traffic, { path, url }: Opening): Promise<string[]> {
+  const started = Date.now()
+  await page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
+  const section = `section.q-screen[data-path="${path}"]`
+  const drawn = await page
+    .waitForFunction(
+      (sel) => {
+        const el = [...document.querySelectorAll(sel)].at(-1) as HTMLElement | undefined
+        return !!el && el.style.display !== 'none' && !!el.querySelector('.q-screen__body > *')
+      },
+      section,
+      { polling: 50, timeout: SETTLE_MS },
+    )
+    .then(() => true, () => false)
+  await traffic.quiet(started + SETTLE_MS)
+  let busy = await loadingUp(page, path)
+  while (busy && Date.now() < started + SETTLE_MS) {
+    await new Promise((r) => setTimeout(r, 100))
+    await traffic.quiet(started + SETTLE_MS)
+    busy = await loadingUp(page, path)
+  }
+  const body = await page
+    .locator(`${section} > .q-screen__body`)
+    .last()
+    .evaluate(
+      (el) => ({ text: (el as HTMLElement).innerText.trim(), media: !!el.querySelector('img, iframe, canvas, input, textarea, video') }),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => ({ text: '', media: false }))
+
+  // Closed again, back to the base; what its unloading says counts too.
+  await backToBase(page)
+  await traffic.quiet(Date.now() + QUIET_MS / 2)
+
+  const found: string[] = []
+  if (!drawn) found.push('not drawn')
+  else if (!body.text && !body.media) found.push('empty body')
+  const unread = body.text.match(/undefined|NaN|\[object Object\]|\bnull\b|Invalid Date/g)
+  if (unread) found.push(`shows ${[...new Set(unread)].join(', ')}`)
+  if (busy) found.push(`still loading: ${busy}`)
+  return found
+}
