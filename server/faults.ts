@@ -21,8 +21,11 @@ export function parseFaults(setting: string | undefined): Map<string, FaultKind>
   return faults
 }
 
+/** How the server refuses an operation: a reply whose `State` is false, with the reason in `Msg`. */
+export const REFUSAL = { State: false, Msg: '服务器忙' } as const
+
 const REPLIES: Partial<Record<FaultKind, unknown>> = {
-  refused: { State: false, Msg: '服务器忙' },
+  refused: REFUSAL,
   nodata: { State: true },
   nulldata: { State: true, Data: null },
   textdata: { State: true, Data: '服务器忙' },

@@ -8,6 +8,14 @@ import type { ServerReply } from './types'
 /** The text a screen shows when a record's load ended without a record and without a reason. */
 export const LOAD_FAILED = '数据加载失败，请返回重试'
 
+/**
+ * A value that comes with a load: "加载中..." while the load is on its way and
+ * the value is not in, nothing once the load has ended without it.
+ */
+export function untilLoaded(value: string, loading: boolean): string {
+  return value || (loading ? '加载中...' : '')
+}
+
 /** A record (a plain object), or null for anything else: null, a text, a list. */
 export function recordOf<T extends Record<string, any> = Record<string, any>>(x: unknown): T | null {
   return x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as T) : null

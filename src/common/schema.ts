@@ -494,7 +494,13 @@ export const rowSlot = (name: string, label = ''): DetailRow => ({ label, value:
 /** The record's custom fields, read only, from the load's list (`SelfFieldList`). */
 export const customRows = (serverList = 'SelfFieldList'): DetailRow => ({ label: '§' + serverList, value: () => '', custom: serverList })
 /** Texts joined, each read from the record ("省市区": three names joined by " / "). */
-export const joined = (label: string, names: readonly string[], by: string): DetailRow => ({ label, value: (r) => names.map((n) => text(r[n])).join(by) })
+/** The record's texts under `names` joined by `by`; nothing when all are empty (a record not loaded), not the bare separators. */
+export function joinedText(r: Rec, names: readonly string[], by: string): string {
+  const parts = names.map((n) => text(r[n]))
+  return parts.some(Boolean) ? parts.join(by) : ''
+}
+
+export const joined = (label: string, names: readonly string[], by: string): DetailRow => ({ label, value: (r) => joinedText(r, names, by) })
 
 /** The rows that show for a record, with their values. */
 export function linesOf(rows: readonly DetailRow[], r: Rec): { label: string; value: string; slot?: string; custom?: string; tone?: string }[] {

@@ -263,6 +263,22 @@ describe.each(TREES)('the type editor of $name', (tree) => {
     expect(h.server.sent(tree.acts.save)).toHaveLength(0)
   })
 
+  it.each([
+    ['a refusal', { State: false, Msg: '分类不存在' }],
+    ['a failed transport', null],
+  ])('after %s "上级分类" stops saying "加载中..." and "提交" says the record is missing', async (_n, reply) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply(tree.acts.info, reply)
+    else h.server.setOffline(true)
+    await h.open(`/${tree.add}?ID=7&ParentID=0`)
+    expect(h.text()).toContain('上级分类')
+    expect(h.text()).not.toContain('加载中...')
+    h.server.setOffline(false)
+    await submit(h)
+    expect(h.server.sent(tree.acts.save)).toHaveLength(0)
+    expect(h.dialogs.toasts.at(-1)).toBe('数据加载失败，请返回重试')
+  })
+
   it('a refused save alerts and stays as filled', async () => {
     const h = await openEditor('ID=7&ParentID=0', { ID: 7, Name: 'B', ParentID: 3, ParentName: 'A' })
     h.server.reply(tree.acts.save, { State: false, Msg: '分类名称已存在' })

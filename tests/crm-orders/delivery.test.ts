@@ -140,12 +140,18 @@ describe('the dispatch', () => {
     expect(h.server.last('Send_Order').get('ExpressNum')).toBe('ZT1')
   })
 
-  it('an order gone since the message: the alert, an empty screen, nothing to submit', async () => {
+  it('an order gone since the message: the alert, the form without values, nothing to submit', async () => {
     const h = await orderHarness()
     h.server.reply('Find_OrderInfo', { State: false, Msg: '该订单不存在或已被删除' })
     await h.open(`${SEND}?Flag=Send&ID=7`)
     expect(h.dialogs.alerts).toEqual(['该订单不存在或已被删除'])
-    expect(h.view().find('form').exists()).toBe(false)
+    expect(h.text()).toContain('订单编号')
+    expect(h.text()).not.toMatch(/\/|undefined/)
+    expect(rows(h)).toHaveLength(0)
+    await h.view().find('input[name="ExpressNum"]').setValue('SF1')
+    await submit(h)
+    expect(h.server.sent('Send_Order')).toHaveLength(0)
+    expect(h.dialogs.toasts.at(-1)).toBe('数据加载失败，请返回重试')
   })
 })
 

@@ -104,6 +104,22 @@ describe('the paged list', () => {
     expect(h.server.sent('Find_Test').map((r) => r.get('Page'))).toEqual(['1', '1', '1'])
   })
 
+  it.each(FAULTS.filter(([, fault]) => fault !== 'never'))('%s on opening says the list did not load, neither loading nor empty, and a pull-down loads it', async (_n, fault, told) => {
+    const h = await openList()
+    const fi = inject(h, 'Find_Test', fault)
+    await h.open('/' + HOST_PATH)
+    await letItEnd(h, fault)
+    expect(h.dialogs.toasts).toEqual(toastFor(told))
+    expect(shownRows(h)).toBe(0)
+    expect(footer(h)).toBe('')
+    expect(h.text()).toContain(LOAD_FAILED)
+    expect(h.text()).not.toContain('没有找到任何数据哦')
+    fi.on = false
+    await h.pullDown()
+    expect(shownRows(h)).toBe(20)
+    expect(h.text()).not.toContain(LOAD_FAILED)
+  })
+
   it.each(FAULTS)('%s on page 2 keeps page 1, and the next end of list asks for page 2 again', async (_n, fault, told) => {
     const h = await openList()
     await h.open('/' + HOST_PATH)
