@@ -145,6 +145,10 @@ describe('detail rows', () => {
       { label: '§SelfFieldList', value: '', slot: undefined, custom: 'SelfFieldList' },
     ])
   })
+
+  it('joins nothing for a record without any of the texts (one that did not load), not the bare separators', () => {
+    expect(linesOf([joined('省市区', ['P', 'C', 'A'], ' / ')], {})[0].value).toBe('')
+  })
 })
 
 describe('lists and dates without an entry or a prompt of their own', () => {

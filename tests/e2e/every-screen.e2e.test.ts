@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openClient, signInWithForm, type Session } from './browser'
-import { DIST, backToBase, buildWithDevChecks, openAndClose, openings, watchTraffic, type Traffic } from './screenOpenings'
+import { signInWithForm, type Session } from './browser'
+import { backToBase, openAndClose, openings, startWalk, type Traffic } from './screenOpenings'
 
 // Every screen of the table opened in turn on one signed-in page, with the
 // query its callers pass and sample records that exist: none may throw, warn,
@@ -14,21 +14,14 @@ const ALLOWED_CONSOLE: { text: RegExp; why: string }[] = []
 describe('every screen of the table in a phone-sized browser', () => {
   let s: Session
   let traffic: Traffic
-  const problems: string[] = []
+  let problems: string[] = []
   const refused: string[] = []
 
   beforeAll(async () => {
-    await buildWithDevChecks()
-    s = await openClient('/', { server: { distDir: DIST } })
-    s.page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
-    s.page.on('console', (m) => {
-      if (m.type() !== 'error' && m.type() !== 'warning') return
-      const text = m.text()
-      // Reported with its address by the response listener below.
-      if (text.startsWith('Failed to load resource')) return
-      if (!ALLOWED_CONSOLE.some((a) => a.text.test(text))) problems.push(`console ${m.type()}: ${text}`)
-    })
-    traffic = watchTraffic(s.page)
+    ;({ s, traffic, problems } = await startWalk(
+      // A failed load is reported with its address by the response listener below.
+      (m) => m.text().startsWith('Failed to load resource') || ALLOWED_CONSOLE.some((a) => a.text.test(m.text())),
+    ))
     s.page.on('response', async (res) => {
       if (res.status() >= 400) problems.push(`${res.status()} for ${new URL(res.url()).pathname}`)
       if (res.request().method() !== 'POST') return

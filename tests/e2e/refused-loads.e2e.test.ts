@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { REFUSAL } from '../../server/faults'
 import { TRANSPORT_FAILED } from '../../src/common/request'
-import { openClient, signInWithForm, type Session } from './browser'
-import { DIST, backToBase, buildWithDevChecks, openAndClose, openings, watchTraffic, type Opening, type Traffic } from './screenOpenings'
+import { signInWithForm, type Session } from './browser'
+import { backToBase, openAndClose, openings, startWalk, type Opening, type Traffic } from './screenOpenings'
 
 // Every screen of the table opened on a signed-in page while the server
 // refuses every request, then while the network drops every one: none may
@@ -30,19 +30,13 @@ describe('every screen when its loads fail, in a phone-sized browser', () => {
   let fault: Fault = 'refuse'
   /** Requests the test answered in place of the server since the opening began. */
   let asked = 0
-  const problems: string[] = []
+  let problems: string[] = []
 
   beforeAll(async () => {
-    await buildWithDevChecks()
-    s = await openClient('/', { server: { distDir: DIST } })
-    s.page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
-    s.page.on('console', (m) => {
-      if (m.type() !== 'error' && m.type() !== 'warning') return
+    ;({ s, traffic, problems } = await startWalk(
       // The browser's own report of a request the test dropped.
-      const dropped = fault === 'abort' && m.text() === 'Failed to load resource: net::ERR_FAILED' && ENDPOINTS.test(new URL(m.location().url).pathname)
-      if (!dropped) problems.push(`console ${m.type()}: ${m.text()}`)
-    })
-    traffic = watchTraffic(s.page)
+      (m) => fault === 'abort' && m.text() === 'Failed to load resource: net::ERR_FAILED' && ENDPOINTS.test(new URL(m.location().url).pathname),
+    ))
     await signInWithForm(s, 'HR-User-Save')
     // What the client tells the user, and any promise it leaves rejected unheard.
     await s.page.evaluate(() => {

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { ConsoleMessage, Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { openClient, type Session } from './browser'
 import { PageTable } from '../../src/common/pages'
 import { PushRoutes } from '../../src/common/pushRouting'
 
@@ -157,6 +158,22 @@ export async function buildWithDevChecks(): Promise<void> {
       rmSync(lock, { recursive: true, force: true })
     }
   }
+}
+
+/**
+ * The client built with the development checks, started on a fresh page, with
+ * the page's errors and its console errors and warnings gathered in `problems`
+ * but for those `expected` names.
+ */
+export async function startWalk(expected: (m: ConsoleMessage) => boolean): Promise<{ s: Session; traffic: Traffic; problems: string[] }> {
+  await buildWithDevChecks()
+  const s = await openClient('/', { server: { distDir: DIST } })
+  const problems: string[] = []
+  s.page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
+  s.page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !expected(m)) problems.push(`console ${m.type()}: ${m.text()}`)
+  })
+  return { s, traffic: watchTraffic(s.page), problems }
 }
 
 /** Requests of the page on their way, and when it last asked or was answered. */
