@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { readCustomPayItems } from '@/features/hr/salary/PaySheetCalc'
+import { TRANSPORT_FAILED } from '@/common/request'
 import { createHarness, openPopup, type Harness } from '../harness'
 
 // The issued pay sheets, one sheet item by item, and the own pay sheet.
@@ -159,5 +160,22 @@ describe('the own pay sheet', () => {
     emit('Save_Success')
     await h.settle()
     expect(h.server.sent('Find_MySalary')).toHaveLength(3)
+  })
+
+  it.each([
+    ['a refusal', '服务器忙', (h: Harness) => h.server.reply('Find_MySalary', { State: false, Msg: '服务器忙' })],
+    ['a dropped request', TRANSPORT_FAILED, (h: Harness) => h.server.setOffline(true)],
+  ])('after %s says why, and neither calls the month unpaid nor keeps the last month\'s lines', async (_what, why, fault) => {
+    const h = await openMine({ BeforeTaxMoney: 5000, AfterTaxMoney: 4499.5, SalaryList: LINES })
+    fault(h)
+    await h.view().findAll('.q-list-field')[0].trigger('click')
+    await h.settle()
+    await openPopup().findAll('.van-picker-column__item')[1].trigger('click')
+    await openPopup().find('.van-picker__confirm').trigger('click')
+    await h.settle()
+    expect(h.server.last('Find_MySalary').get('Year')).toBe('2023')
+    expect(h.dialogs.toasts).toContain(why)
+    expect(h.text()).not.toContain('工资还没有发放')
+    expect(h.view().findAll('.q-my-salary__line')).toHaveLength(0)
   })
 })
