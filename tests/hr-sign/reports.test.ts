@@ -101,6 +101,21 @@ describe('one employee\'s day', () => {
   })
 })
 
+describe('one employee\'s month and day when the server refuses', () => {
+  it.each([
+    ['the day', `${DAY}?UserID=3&RealName=王强&Year=2024&Month=3&Day=5`, 'Find_TodaySignList'],
+    ['the month', `${MONTH}?ID=3&RealName=王强&Year=2024&Month=3`, 'Find_DaySign'],
+  ])('%s shows the refusal\'s Msg and no empty day', async (_what, url, act) => {
+    const h = await harness()
+    h.server.reply(act, { State: false, Msg: '服务器忙' })
+    await h.open(url)
+    expect(h.dialogs.toasts).toEqual(['服务器忙'])
+    expect(h.view().find('.q-sign-head').exists()).toBe(true)
+    expect(h.view().findAll('.q-sign-block')).toHaveLength(0)
+    expect(h.text()).not.toContain('没有任何打卡记录')
+  })
+})
+
 describe('the own month', () => {
   it('fetches this month on opening and again on each choice, emptying the table first', async () => {
     const h = await harness()

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { listOf } from '@/common/ext'
+import { recordOf, usable } from '@/common/reply'
 import { HRPost } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
 import { useSequencer } from '@/composables/useSequencer'
@@ -33,7 +34,10 @@ export function useSignReport<T = Record<string, any>>(opts: SignReportOptions) 
     const req = opts.request(q)
     seq.run((cb, onFail) => HRPost(req, cb, onFail), {
       reply(res) {
-        List.value = listOf<T>((res?.Data as Record<string, unknown> | undefined)?.[opts.list])
+        // A refusal shows its Msg and is no empty day.
+        const data = usable(res, (d) => recordOf(d) ?? {})
+        if (!data) return
+        List.value = listOf<T>(data[opts.list])
         loaded.value = true
       },
     })
