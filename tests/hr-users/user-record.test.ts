@@ -203,6 +203,25 @@ describe('employee record: loading and tabs', () => {
     await h.settle()
     expect(actsAfter(h, n)).toEqual(['Find_UserInfo', 'Find_AgreementByUserID'])
   })
+
+  it('tabs chosen quickly, replies in reverse order: each list shows its latest reply', async () => {
+    const h = await openRecord()
+    h.server.hold('Find_Work')
+    h.server.hold('Find_Family')
+    const rows = (Name: string) => ({ State: true, Data: { List: [{ ID: 31, Name, CompanyName: Name }] } })
+    const cards = (stem: string) => h.view().findAll(`.q-record__card[data-stem="${stem}"]`).map((c) => c.find('.q-record__value').text())
+    for (const tab of ['个人经历', '联系信息', '个人经历', '联系信息']) await openTab(h, tab)
+    expect(h.server.held.map((r) => r.act)).toEqual(['Find_Work', 'Find_Family', 'Find_Work', 'Find_Family'])
+    const answers = [rows('旧单位'), rows('旧成员'), rows('新单位'), rows('李梅')]
+    for (let k = answers.length - 1; k >= 0; k--) {
+      h.server.held[k].release(answers[k])
+      await h.settle()
+    }
+    expect(cards('Family')).toEqual(['李梅'])
+    // Its own new load is still out: what shows is the latest of the earlier two.
+    await openTab(h, '个人经历')
+    expect(cards('Work')).toEqual(['新单位'])
+  })
 })
 
 describe('employee record: cards', () => {

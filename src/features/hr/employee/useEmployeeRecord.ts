@@ -7,6 +7,7 @@ import { Confirm, Toast } from '@/common/dialogs'
 import { listOf } from '@/common/ext'
 import { listIn, usable } from '@/common/reply'
 import { useDetail } from '@/composables/useDetail'
+import { useSequencer, type Sequencer } from '@/composables/useSequencer'
 import { RecordSections, ops, type RecordSection } from './subRecords'
 import { HRPost } from '@/common/request'
 
@@ -28,13 +29,19 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   /** `EducationList` … `FamilyList`, `AgreementList`, by stem. */
   const Lists = reactive(Object.fromEntries(RecordSections.map((s) => [s.stem, [] as any[]]))) as Record<Stem, any[]>
 
+  // A list's loads can overtake one another (a tab chosen again, a save's reload): only its latest reply counts.
+  const order = Object.fromEntries(RecordSections.map((s) => [s.stem, useSequencer()])) as Record<Stem, Sequencer>
+
   /** The list's own load, named as its event ("Find_Education" … "Find_Agreement"); no indicator. */
   function Find_List(stem: Stem) {
-    HRPost({ Act: ops(stem).list, UserID: detail.ID.value }, (res) => {
-      const list = usable(res, (data) => listIn(data))
-      if (!list) return
-      Lists[stem] = list
-      opts.onList?.(stem, list)
+    const req = { Act: ops(stem).list, UserID: detail.ID.value }
+    order[stem].run((cb, onFail) => HRPost(req, cb, onFail), {
+      reply(res) {
+        const list = usable(res, (data) => listIn(data))
+        if (!list) return
+        Lists[stem] = list
+        opts.onList?.(stem, list)
+      },
     })
   }
 
