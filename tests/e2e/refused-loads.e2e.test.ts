@@ -17,7 +17,7 @@ const ENDPOINTS = /\/Tools\/(HR|CRM|OA|Com)\.ashx$/
 const QUIET_ON_REFUSAL: Record<string, string> = {
   'pages/Index/My/Set': 'a refused update check leaves the label empty and says nothing',
   'pages/Index/Login/EwmLogin': 'the reply to the scan notice is not read',
-  'pages/OA/Sign/MySign': 'attendance loads are used without looking at State',
+  'pages/OA/Sign/MySign': 'a refused month shows the table header alone, as a month without rows does',
   'pages/OA/Examine/ExamineAdd': 'the default approver chain is taken only when the reply holds one',
 }
 
