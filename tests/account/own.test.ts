@@ -38,15 +38,20 @@ describe('own tab', () => {
     expect(h.top().pulling).toBe(false)
   })
 
-  it('reloads the card on "Save_Success2", once per showing', async () => {
+  it('reloads the card on each "Save_Success2", also for the second of two pictures chosen on the own record above it', async () => {
     const { h } = await openMy()
     h.server.reply('Find_UserByToken', { State: true, Data: { Info: { ...CARD, RealName: '王小芳' }, ServerMobile: '4008001234' } })
     emit('Save_Success2')
     await h.settle()
     expect(h.text()).toContain('王小芳')
+    // Covered by the own record, where a second picture is chosen.
+    await h.open('/pages/Index/My/MyInfo')
+    h.server.reply('Find_UserByToken', { State: true, Data: { Info: { ...CARD, HeadImg: '/u/8.png' }, ServerMobile: '4008001234' } })
     emit('Save_Success2')
     await h.settle()
-    expect(h.server.sent('Find_UserByToken')).toHaveLength(2)
+    await h.back()
+    expect(h.server.sent('Find_UserByToken')).toHaveLength(3)
+    expect(h.view().find('.q-my__pic').attributes('src')).toBe('/u/8_200.png')
   })
 
   it('opens the own record with the stored UserID from the picture, also before the card arrived', async () => {
