@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dropOwner, emit, linkEvents, listenerCount, off, once, resetEvents, setEventOwnerResolver } from './events'
+import { dropOwner, emit, linkEvents, listenerCount, off, on, once, resetEvents, setEventOwnerResolver } from './events'
 
 // Linked events: a screen waiting for either of two pickers stops waiting for both once one has answered.
 
@@ -109,5 +109,33 @@ describe('a listener armed again after each event', () => {
     emit('A')
     emit('B')
     expect(heard).toEqual(['B'])
+  })
+})
+
+describe('plain listeners and removing them', () => {
+  it('"on" is heard at every event until its own function is taken off; others stay', () => {
+    const heard: string[] = []
+    const a = () => heard.push('a')
+    on('E', a)
+    once('E', () => heard.push('once'))
+    on('E', () => heard.push('b'))
+    emit('E')
+    emit('E')
+    off('E', a)
+    emit('E')
+    expect(heard).toEqual(['a', 'once', 'b', 'a', 'b', 'b'])
+  })
+
+  it('"off" without a function drops every listener of that event only; of an event nobody hears it does nothing', () => {
+    const heard: string[] = []
+    on('E', () => heard.push('E'))
+    once('E', () => heard.push('E once'))
+    on('F', () => heard.push('F'))
+    off('G', () => {})
+    off('E')
+    emit('E')
+    emit('F')
+    expect(heard).toEqual(['F'])
+    expect(listenerCount('E')).toBe(0)
   })
 })
