@@ -2,7 +2,7 @@ import { describe, expect, it, beforeEach } from 'vitest'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { listOf } from './ext'
-import { finiteOf, listIn, recordOf, usable } from './reply'
+import { finiteOf, listIn, LOAD_FAILED, recordIn, recordOf, toastMsg, untilLoaded, usable } from './reply'
 
 let log: ReturnType<typeof recordingDialogs>['log']
 beforeEach(() => {
@@ -39,14 +39,46 @@ describe('reading a reply', () => {
     expect(finiteOf(x)).toBe(n)
   })
 
-  it.each<[string, Record<string, unknown>, unknown, string[]]>([
+  it.each<[string, Record<string, unknown> | undefined, unknown, string[]]>([
     ['a good list', { State: true, Data: { List: [1] } }, [1], []],
     ['a list without State', { Data: { List: [] } }, [], []],
     ['a refusal, though it carries a list', { State: false, Msg: '服务器忙', Data: { List: [1] } }, null, ['服务器忙']],
     ['a refusal without a Msg', { State: false }, null, []],
     ['no Data, with a blank Msg', { State: true, Msg: ' ' }, null, []],
+    ['no reply at all', undefined, null, []],
   ])('usable: %s', (_n, res, value, toasts) => {
     expect(usable(res, (d) => listIn(d))).toEqual(value)
     expect(log.toasts).toEqual(toasts)
+  })
+})
+
+describe('a record\'s load and what it says without one', () => {
+  it.each<[string, Record<string, unknown> | undefined, boolean, unknown, string[]]>([
+    ['a record under Info', { State: true, Data: { Info: { ID: 1 }, PowerList: [] } }, false, { ID: 1 }, []],
+    ['the whole Data as the record', { State: true, Data: { ID: 2 } }, true, { ID: 2 }, []],
+    ['no Info, the server\'s reason', { State: false, Msg: '记录不存在', Data: {} }, false, null, ['记录不存在']],
+    ['no Info and a blank reason', { State: true, Msg: ' ', Data: { Info: null } }, false, null, [LOAD_FAILED]],
+    ['no reply at all', undefined, false, null, [LOAD_FAILED]],
+  ])('%s', (_n, res, whole, info, alerts) => {
+    expect(recordIn(res as never, whole)?.info ?? null).toEqual(info)
+    expect(log.alerts).toEqual(alerts)
+  })
+
+  it.each<[string, Record<string, unknown> | undefined, string, string[]]>([
+    ['its Msg', { Msg: '已保存' }, '', ['已保存']],
+    ['a blank Msg: the fallback', { Msg: '  ' }, '请重试', ['请重试']],
+    ['no Msg and no fallback: nothing', {}, '', []],
+    ['no reply: the fallback', undefined, '请重试', ['请重试']],
+  ])('toastMsg with %s', (_n, res, fallback, toasts) => {
+    toastMsg(res as never, fallback)
+    expect(log.toasts).toEqual(toasts)
+  })
+
+  it.each<[string, boolean, string]>([
+    ['名', true, '名'],
+    ['', true, '加载中...'],
+    ['', false, ''],
+  ])('untilLoaded(%j, loading %s) reads %j', (value, loading, shown) => {
+    expect(untilLoaded(value, loading)).toBe(shown)
   })
 })
