@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { signInWithForm, type Session } from './browser'
-import { backToBase, openAndClose, openings, startWalk, type Traffic } from './screenOpenings'
+import { backToBase, openAndClose, openings, startWalk, watchReplies, type Traffic } from './screenOpenings'
 
 // Every screen of the table opened in turn on one signed-in page, with the
 // query its callers pass and sample records that exist: none may throw, warn,
@@ -15,19 +15,14 @@ describe('every screen of the table in a phone-sized browser', () => {
   let s: Session
   let traffic: Traffic
   let problems: string[] = []
-  const refused: string[] = []
+  let refused: string[] = []
 
   beforeAll(async () => {
     ;({ s, traffic, problems } = await startWalk(
-      // A failed load is reported with its address by the response listener below.
+      // A failed load is reported with its address by `watchReplies` below.
       (m) => m.text().startsWith('Failed to load resource') || ALLOWED_CONSOLE.some((a) => a.text.test(m.text())),
     ))
-    s.page.on('response', async (res) => {
-      if (res.status() >= 400) problems.push(`${res.status()} for ${new URL(res.url()).pathname}`)
-      if (res.request().method() !== 'POST') return
-      const body = await res.json().catch(() => null)
-      if (body && body.State === false) refused.push(`${new URL(res.url()).pathname} ${body.Msg}`)
-    })
+    refused = watchReplies(s.page, problems)
     await signInWithForm(s, 'HR-User-Save')
     await backToBase(s.page)
   }, 120000)

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { REFUSAL } from '../../server/faults'
 import { TRANSPORT_FAILED } from '../../src/common/request'
 import { signInWithForm, type Session } from './browser'
-import { backToBase, openAndClose, openings, startWalk, type Opening, type Traffic } from './screenOpenings'
+import { backToBase, openAndClose, openings, reportRejections, startWalk, type Opening, type Traffic } from './screenOpenings'
 
 // Every screen of the table opened on a signed-in page while the server
 // refuses every request, then while the network drops every one: none may
@@ -44,8 +44,8 @@ describe('every screen when its loads fail, in a phone-sized browser', () => {
         const real = dialogs[name]
         dialogs[name] = (message: string, ...rest: unknown[]) => (w.__told.push(message), real.call(dialogs, message, ...rest))
       }
-      window.addEventListener('unhandledrejection', (e) => console.error(`unhandled rejection: ${e.reason?.stack ?? e.reason}`))
     })
+    await reportRejections(s.page)
     await backToBase(s.page)
     // From here on, no request reaches the server.
     await s.page.route(ENDPOINTS, (route) => {

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import type { ConsoleMessage, Page } from 'playwright-core'
+import { dirname, join } from 'node:path'
+import type { ConsoleMessage, Page, Request } from 'playwright-core'
 import { inject } from 'vitest'
 import { openClient, type Session } from './browser'
 import { PageTable } from '../../src/common/pages'
@@ -140,6 +140,8 @@ export async function buildWithDevChecks(): Promise<void> {
   const lock = `${DIST}.lock-${run}`
   const built = () => existsSync(stamp) && readFileSync(stamp, 'utf8') === run
   const giveUp = Date.now() + 120000
+  // The lock sits beside the build, in a folder a fresh install lacks.
+  mkdirSync(dirname(DIST), { recursive: true })
   while (!built()) {
     try {
       mkdirSync(lock, { recursive: false })
@@ -234,12 +236,52 @@ const loadingUp = (page: Page, path: string) =>
     return busy ? (busy.textContent ?? '').trim() : ''
   }, path)
 
+/** Until the screen at `path` has stopped asking and shows no loading indicator, or `deadline` has passed; what it still shows loading, or ''. */
+export async function settle(page: Page, traffic: Traffic, path: string, deadline: number): Promise<string> {
+  await traffic.quiet(deadline)
+  let busy = await loadingUp(page, path)
+  while (busy && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100))
+    await traffic.quiet(deadline)
+    busy = await loadingUp(page, path)
+  }
+  return busy
+}
+
+export interface Body {
+  text: string
+  media: boolean
+}
+
+/** What the body of the (last) screen at `path` shows: its text, and whether it holds a picture, a field or a frame. */
+export const readBody = (page: Page, path: string): Promise<Body> =>
+  page
+    .locator(`section.q-screen[data-path="${path}"] > .q-screen__body`)
+    .last()
+    .evaluate(
+      (el) => ({ text: (el as HTMLElement).innerText.trim(), media: !!el.querySelector('img, iframe, canvas, input, textarea, video') }),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => ({ text: '', media: false }))
+
+/** What the user would see amiss in a drawn body: nothing in it, text it could not read, a loading indicator left up. */
+export function amiss(body: Body, busy: string): string[] {
+  const found: string[] = []
+  if (!body.text && !body.media) found.push('empty body')
+  const unread = body.text.match(/undefined|NaN|\[object Object\]|\bnull\b|Invalid Date/g)
+  if (unread) found.push(`shows ${[...new Set(unread)].join(', ')}`)
+  if (busy) found.push(`still loading: ${busy}`)
+  return found
+}
+
 /**
  * Opens the screen on top of the base, lets it settle, reads it, and closes it
  * back to the base. What the user would see amiss: not drawn, an empty body,
- * text it could not read, a loading indicator still up.
+ * text it could not read, a loading indicator still up. `then`, if given, acts
+ * on the settled screen before it closes and adds what it found.
  */
-export async function openAndClose(page: Page, traffic: Traffic, { path, url }: Opening): Promise<string[]> {
+export async function openAndClose(page: Page, traffic: Traffic, { path, url }: Opening, then?: () => Promise<string[]>): Promise<string[]> {
   const started = Date.now()
   await page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
   const section = `section.q-screen[data-path="${path}"]`
@@ -253,32 +295,35 @@ export async function openAndClose(page: Page, traffic: Traffic, { path, url }: 
       { polling: 50, timeout: SETTLE_MS },
     )
     .then(() => true, () => false)
-  await traffic.quiet(started + SETTLE_MS)
-  let busy = await loadingUp(page, path)
-  while (busy && Date.now() < started + SETTLE_MS) {
-    await new Promise((r) => setTimeout(r, 100))
-    await traffic.quiet(started + SETTLE_MS)
-    busy = await loadingUp(page, path)
-  }
-  const body = await page
-    .locator(`${section} > .q-screen__body`)
-    .last()
-    .evaluate(
-      (el) => ({ text: (el as HTMLElement).innerText.trim(), media: !!el.querySelector('img, iframe, canvas, input, textarea, video') }),
-      undefined,
-      { timeout: 1000 },
-    )
-    .catch(() => ({ text: '', media: false }))
+  const busy = await settle(page, traffic, path, started + SETTLE_MS)
+  const body = await readBody(page, path)
+  const after = drawn && then ? await then() : []
 
   // Closed again, back to the base; what its unloading says counts too.
   await backToBase(page)
   await traffic.quiet(Date.now() + QUIET_MS / 2)
 
-  const found: string[] = []
-  if (!drawn) found.push('not drawn')
-  else if (!body.text && !body.media) found.push('empty body')
-  const unread = body.text.match(/undefined|NaN|\[object Object\]|\bnull\b|Invalid Date/g)
-  if (unread) found.push(`shows ${[...new Set(unread)].join(', ')}`)
-  if (busy) found.push(`still loading: ${busy}`)
-  return found
+  if (!drawn) return ['not drawn', ...amiss({ text: body.text, media: true }, busy)]
+  return [...amiss(body, busy), ...after]
 }
+
+/**
+ * Reports a reply of 400 and up among `problems`, and gathers the server's
+ * refusals (`State` false) of the page's requests, but for those `answeredHere`
+ * (by the test itself), in the list it returns.
+ */
+export function watchReplies(page: Page, problems: string[], answeredHere: (r: Request) => boolean = () => false): string[] {
+  const refused: string[] = []
+  page.on('response', async (res) => {
+    if (answeredHere(res.request())) return
+    if (res.status() >= 400) problems.push(`${res.status()} for ${new URL(res.url()).pathname}`)
+    if (res.request().method() !== 'POST') return
+    const body = await res.json().catch(() => null)
+    if (body && body.State === false) refused.push(`${new URL(res.url()).pathname} ${body.Msg}`)
+  })
+  return refused
+}
+
+/** A promise the page leaves rejected with no one to hear it becomes a console error, so the walk's console check sees it. */
+export const reportRejections = (page: Page): Promise<void> =>
+  page.evaluate(() => window.addEventListener('unhandledrejection', (e) => console.error(`unhandled rejection: ${e.reason?.stack ?? e.reason}`)))
