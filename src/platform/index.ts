@@ -3,6 +3,7 @@ import { memoryStorage } from './storage'
 import { unavailable } from './stubs'
 
 export * from './types'
+export { Unavailable, isUnavailable } from './stubs'
 
 const silentDialogs: Platform['dialogs'] = {
   showLoading() {},

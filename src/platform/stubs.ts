@@ -2,7 +2,17 @@ import type { Platform } from './types'
 
 // Services not yet given a browser implementation refuse plainly, so a screen
 // shows its failure message instead of hanging.
-const no = (what: string) => () => Promise.reject(new Error(`${what} is not available`))
+/** The refusal of a service this handset lacks, told apart from a user's cancel. */
+export class Unavailable extends Error {
+  constructor(what: string) {
+    super(`${what} is not available`)
+    this.name = 'Unavailable'
+  }
+}
+
+export const isUnavailable = (e: unknown): e is Unavailable => e instanceof Unavailable
+
+const no = (what: string) => () => Promise.reject(new Unavailable(what))
 
 export const unavailable: Omit<Platform, 'storage' | 'http' | 'dialogs' | 'device'> = {
   location: { locate: no('location') },

@@ -121,7 +121,7 @@ export interface SavedFiles {
 }
 
 export interface Scanner {
-  /** The scanned text; rejects when the user cancels. */
+  /** The scanned text; rejects when the user cancels, and with `Unavailable` where the handset has no scanner. */
   scan(): Promise<string>
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { Unavailable } from '@/platform'
+import { NO_SCANNER } from '@/common/scan'
 import { emit, once } from '@/platform/events'
 import ListField from '@/widgets/ListField.vue'
 import type { Harness } from '../harness'
@@ -134,6 +136,13 @@ describe('the dispatch', () => {
     next = Promise.reject(new Error('cancelled'))
     await h.view().find('[aria-label="扫码"]').trigger('click')
     await h.settle()
+    expect((box().element as HTMLInputElement).value).toBe('SF999')
+    expect(h.dialogs.toasts).toEqual([])
+    // A handset without a scanner says so and keeps the number too.
+    next = Promise.reject(new Unavailable('scanner'))
+    await h.view().find('[aria-label="扫码"]').trigger('click')
+    await h.settle()
+    expect(h.dialogs.toasts).toEqual([NO_SCANNER])
     expect((box().element as HTMLInputElement).value).toBe('SF999')
     await box().setValue('ZT1')
     await submit(h)

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as vnode, type Component } from 'vue'
 import { createHarness, type Harness } from '../harness'
 import { nav } from '@/platform/nav'
-import type { Platform } from '@/platform'
+import { Unavailable, type Platform } from '@/platform'
+import { NO_SCANNER } from '@/common/scan'
 import { homeClock } from '@/features/home/homeClock'
 import { NO_POSITION } from '@/features/home/useSignIn'
 import { fakePosition, fakePush, here, type Fix } from './fakes'
@@ -360,13 +361,19 @@ describe('clock-in', () => {
 })
 
 describe('the scan button', () => {
-  it.each<[string, string | null, string | null, string[]]>([
+  // null: the user cancels; an Error: the handset has no scanner (a plain browser).
+  it.each<[string, string | null | Error, string | null, string[]]>([
     ['a computer sign-in code', 'https://web.example.com/login?k=a&b=1', 'https://web.example.com/login?k=a&b=1', []],
     ['any other code', 'https://example.com/x', null, ['扫码无效']],
     ['a cancelled scan', null, null, []],
+    ['a handset without a scanner', new Unavailable('scanner'), null, [NO_SCANNER]],
   ])('%s', async (_n, scanned, token, toasts) => {
     const { h } = await openTab({
-      platform: { scanner: { scan: () => (scanned === null ? Promise.reject(new Error('cancel')) : Promise.resolve(scanned)) } },
+      platform: {
+        scanner: {
+          scan: () => (scanned === null ? Promise.reject(new Error('cancel')) : scanned instanceof Error ? Promise.reject(scanned) : Promise.resolve(scanned)),
+        },
+      },
       // The sign-in screen is another screen's business; only the address it gets matters here.
       screens: { 'pages/Index/Login/EwmLogin': stand },
     })

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { Toast } from '@/common/dialogs'
+import { scanCode } from '@/common/scan'
 import { IsEmpty, IsInteger, IsMobile } from '@/common/validate'
 
 // What the sign-in, registration and password screens share: the input
@@ -86,15 +87,8 @@ export function pushIdentity(): { ClientID: string; PushToken: string } {
  * so "&" and "=" in the code arrive unchanged.
  */
 export function scanComputerSignIn(): void {
-  Promise.resolve()
-    .then(() => platform.scanner.scan())
-    .then(
-      (scanned) => {
-        const text = String(scanned ?? '')
-        if (text.includes('login')) openScreen(buildUrl('/pages/Index/Login/EwmLogin', { EwmToken: text }))
-        else Toast('扫码无效')
-      },
-      // A cancelled scan does nothing.
-      () => {},
-    )
+  scanCode((text) => {
+    if (text.includes('login')) openScreen(buildUrl('/pages/Index/Login/EwmLogin', { EwmToken: text }))
+    else Toast('扫码无效')
+  })
 }
