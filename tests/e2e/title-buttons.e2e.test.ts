@@ -124,11 +124,13 @@ describe('the title-bar button of every screen that shows one, in a phone-sized 
       const asked = writes.length + reads
       await button.click({ timeout: 1000 })
       await new Promise((r) => setTimeout(r, 150))
+      const showing = await overlays(s.page)
+      // Whatever the tap asked for answered, and the screen now on top drawn and settled.
+      await traffic.quiet(started + SETTLE_MS)
       await drawnTop(s.page, started + SETTLE_MS)
       const top = await topPath(s.page)
-      const showing = await overlays(s.page)
       const busy = await settle(s.page, traffic, top, started + SETTLE_MS)
-      const after = amiss(await readBody(s.page, top), busy).map((f) => (top === opening.path ? f : `${top}: ${f}`))
+      const after = amiss(await readBody(s.page, top), busy).map((f) => `after the tap, ${top === opening.path ? 'its own screen' : top}: ${f}`)
       // A tap must lead somewhere: another screen, something shown over this one, or a request.
       if (top === opening.path && !showing.length && writes.length + reads === asked) after.push('the tap does nothing')
       return [...after, ...(await closeOverlays(s.page, traffic))]
