@@ -251,6 +251,8 @@ export async function settle(page: Page, traffic: Traffic, path: string, deadlin
 export interface Body {
   text: string
   media: boolean
+  /** Why the body could not be read. */
+  failed?: string
 }
 
 /** What the body of the (last) screen at `path` shows: its text, and whether it holds a picture, a field or a frame. */
@@ -261,14 +263,17 @@ export const readBody = (page: Page, path: string): Promise<Body> =>
     .evaluate(
       (el) => ({ text: (el as HTMLElement).innerText.trim(), media: !!el.querySelector('img, iframe, canvas, input, textarea, video') }),
       undefined,
-      { timeout: 1000 },
+      // A loaded machine can take a while to hand the body over; a read that
+      // still fails says so rather than passing for an empty screen.
+      { timeout: 5000 },
     )
-    .catch(() => ({ text: '', media: false }))
+    .catch((e: Error) => ({ text: '', media: false, failed: e.message.split('\n')[0] }))
 
 /** What the user would see amiss in a drawn body: nothing in it, text it could not read, a loading indicator left up. */
 export function amiss(body: Body, busy: string): string[] {
   const found: string[] = []
-  if (!body.text && !body.media) found.push('empty body')
+  if (body.failed) found.push(`body not read: ${body.failed}`)
+  else if (!body.text && !body.media) found.push('empty body')
   const unread = body.text.match(/undefined|NaN|\[object Object\]|\bnull\b|Invalid Date/g)
   if (unread) found.push(`shows ${[...new Set(unread)].join(', ')}`)
   if (busy) found.push(`still loading: ${busy}`)
