@@ -35,7 +35,8 @@ import type { MapPoint } from './pickers'
  *   pair      two list, date or money fields on one row ("起始时间 至 终止时间")
  *   fromTo    the present value shown (its ID hidden) and the new one chosen
  *   picker    a name shown from the record and the ID in a hidden input; a tap
- *             raises SchemaForm's `pick` event with the field's name
+ *             raises SchemaForm's `pick` event with the field's name; `arrow`
+ *             ends the row with an arrow (as it does an audience row)
  *   show      a read-only value on a row
  *   custom    the record's custom fields (CustomFieldEditor) under a title
  *   place     the region picker (CityPicker) preset with the record's
@@ -204,6 +205,8 @@ export interface PickerField extends Base {
   zeroEmpty?: boolean
   /** The picked IDs are the screen's, not a field of the save: no hidden input. */
   unsent?: boolean
+  /** An arrow ends the row. */
+  arrow?: boolean
 }
 
 export interface ShowField extends Base {
@@ -245,6 +248,8 @@ export interface SlotField extends Base {
 export interface AudienceField extends Base {
   kind: 'audience'
   form: AudienceForm
+  /** An arrow ends the row. */
+  arrow?: boolean
 }
 
 export interface MapPlaceField extends Base {

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
-import { checksOf, custom, date, datePair, fromTo, hidden, list, mapPlace, money, pair, picker, place, prepareRecord, radio, section, show, slot, text_, textarea, ticks, toggle, type FormSchema } from '@/common/schema'
+import { AudienceForms } from '@/common/audience'
+import { audience, checksOf, custom, date, datePair, fromTo, hidden, list, mapPlace, money, pair, picker, place, prepareRecord, radio, section, show, slot, text_, textarea, ticks, toggle, type FormSchema } from '@/common/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}, ready = true) {
@@ -212,6 +213,19 @@ describe('SchemaForm', () => {
     await f.wrapper.find('[data-name="LeaveUserIDs"]').trigger('click')
     expect(f.picks).toEqual(['LeaveUserIDs'])
     expect(await f.submit()).toEqual({ LeaveReason: '拜访' })
+  })
+
+  it.each([
+    ['a picker', true, picker('DepartID', '用人部门', 'DepartName', '请选择用人部门', { arrow: true })],
+    ['a picker', false, picker('DepartID', '用人部门', 'DepartName', '请选择用人部门')],
+    ['an audience row', true, audience(AudienceForms.signRule, { arrow: true })],
+    ['an audience row', false, audience(AudienceForms.signRule)],
+  ])('%s with arrow %s draws it or not, and taps through either way', async (_kind, arrow, field) => {
+    const f = mountForm([field], {})
+    const row = f.wrapper.find(`[data-name="${field.name}"]`)
+    expect(row.find('.q-schema-form__arrow').exists()).toBe(arrow)
+    await row.trigger('click')
+    expect(f.picks).toEqual([field.name])
   })
 
   it('a server-made number is shown and sent, not typed over, and a tap says so', async () => {

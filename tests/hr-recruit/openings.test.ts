@@ -83,6 +83,7 @@ describe('openings list', () => {
     expect([...shown].filter((c) => c.codePointAt(0) === 0x2002)).toHaveLength(3)
     expect(h.view().find('.q-record-row__title').text()).toBe('前端工程师')
     expect(h.view().find('.q-record-row__side').text()).toBe('40%')
+    expect(h.view().find('.q-record-row .q-record-row__arrow').exists()).toBe(true)
     await h.view().find('.q-record-row').trigger('click')
     await h.settle()
     expect([h.paths().at(-1), h.top().query]).toEqual([INFO.slice(1), { ID: '7' }])
@@ -219,6 +220,14 @@ describe('openings editor', () => {
     expect(h.view().text()).toContain('王强')
     await submit(h)
     expect([saved(h).get('DepartID'), saved(h).get('InterviewID')]).toEqual(['8', '5'])
+  })
+
+  it('the department and interviewer rows end with an arrow, and no other row of the form does', async () => {
+    const h = await harness()
+    await h.open(`${ADD}?ID=7`)
+    const arrowed = h.view().findAll('.q-form__row').filter((r) => r.find('.q-schema-form__arrow').exists())
+    expect(arrowed.map((r) => r.find('.q-form__label').text())).toEqual(['用人部门', '面试官'])
+    expect(arrowed.every((r) => r.find('.q-schema-form__arrow').classes('van-icon-arrow'))).toBe(true)
   })
 
   it('a load without Data leaves the form empty with the reply\'s Msg, and submit sends nothing', async () => {

@@ -17,6 +17,7 @@ export const OrderRow: RowLook = {
   side: 'StateText',
   note: (r) => ToPrice(r.TotalMoney),
   noteSide: (r) => ToTime(r.CreateDate),
+  arrow: true,
   classes: { row: 'q-order-row', noteText: 'q-order-row__money' },
 }
 

@@ -22,10 +22,11 @@ export const EmployRoles = recordFamily({
     side: 'EntryPercent',
     // Three en spaces between the two counts.
     note: (r) => '招聘：' + text(r.PersonCount) + '人\u2002\u2002\u2002入职：' + text(r.EntryCount) + '人',
+    arrow: true,
   },
   form: [
     text_('Name', '职位名称', { ...prompt('职位名称'), checks: [filled('Name', '请输入职位名称')] }),
-    picker('DepartID', '用人部门', 'DepartName', '请选择用人部门', { unsetValue: '0' }),
+    picker('DepartID', '用人部门', 'DepartName', '请选择用人部门', { unsetValue: '0', arrow: true }),
     // Chosen by name: the entry's ID is not kept.
     list('WorkNature', '工作性质', '请选择工作性质', { serverList: 'WorkNatureList' }),
     text_('WorkCity', '工作城市', prompt('工作城市')),
@@ -48,7 +49,7 @@ export const EmployRoles = recordFamily({
     date('LastDate', '最迟到岗时间'),
     date('BeginDate', '启动日期'),
     date('EndDate', '截止日期'),
-    picker('InterviewID', '面试官', 'InterviewName', '选择面试官', { unsetValue: '0' }),
+    picker('InterviewID', '面试官', 'InterviewName', '选择面试官', { unsetValue: '0', arrow: true }),
     custom('SelfFieldList', ''),
   ],
   pick: (name, r) => (name === 'DepartID' ? pickDepartInto(r) : pickStaffInto(r, 'InterviewID', 'InterviewName')),

@@ -26,7 +26,7 @@ export const Talents = recordFamily({
       open: (r) => buildUrl('/pages/HR/Candidate/CandidateAdd', { ID: 0, TalentID: r.ID }),
     },
   ],
-  row: { title: 'RealName', side: 'SchoolType', note: 'EmployRoleName', noteSide: (r) => ToTime(r.CreateDate) },
+  row: { title: 'RealName', side: 'SchoolType', note: 'EmployRoleName', noteSide: (r) => ToTime(r.CreateDate), arrow: true },
   form: ProfileFields,
   detail: [
     {

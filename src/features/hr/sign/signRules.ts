@@ -53,7 +53,7 @@ const clock = (name: string, hint: string, toast: string): DateField => date(nam
 
 export const SIGN_RULE_FORM: FormSchema = [
   text_('Name', '考勤组名称', { placeholder: '请输入考勤组名称', checks: [filled('Name', '请输入考勤组名称')] }),
-  audience(RANGE, { checks: [[(_, r) => text(r.AffectRange).trim() === '', '请选择作用范围']] }),
+  audience(RANGE, { arrow: true, checks: [[(_, r) => text(r.AffectRange).trim() === '', '请选择作用范围']] }),
   mapPlace({ label: '考勤地点', typed: true, placeholder: '请输入或选择考勤地点', checks: [filled('Address', '请输入或选择考勤地点')] }),
   // A missing point goes out as 0, which no chosen place is.
   { ...hidden('Lat', (r) => String(pointOf(r).Lat)), checks: [[(v) => v.Lat === '0', '请在地图上选择经纬度']] },
