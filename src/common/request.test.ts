@@ -330,6 +330,8 @@ describe('SelfTag and TemplateTag', () => {
     ['no template fields', { Name: 'x' }, ''],
     ['an unset picker inside', { Template1: '开始时间', Template2: '请选择类型', TemplateID: 3 }, '1#&2#&ID#3'],
     ['answers that hold 时间', { Template1: '本周时间管理', Template2: '会议时间改期', TemplateID: '9' }, '1#本周时间管理&2#会议时间改期&ID#9'],
+    ['answers with a typed "&" and "#"', { Template1: '拜访A&2#B', Template2: '#&', TemplateID: 9 }, '1#拜访A＆2＃B&2#＃＆&ID#9'],
+    ['a typed "&" beside 请选择', { Template1: '请选择&x', TemplateID: 9 }, '1#请选择＆x&ID#9'],
   ])('TemplateTag of %s', (_what, record, tag) => {
     expect(TemplateTag(record)).toBe(tag)
   })

@@ -8,6 +8,7 @@ import { HideLoading, Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
 import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
+import { fullWidthMarks } from './fullWidth'
 import type { ActCheck } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
@@ -107,12 +108,13 @@ export function SelfTag(record: Record<string, unknown>): string {
 /**
  * The report-template values of a record: "2#value&ID#9" from "Template2",
  * "TemplateID". The layer sends the result as one text and cannot see inside
- * it, so an unset picker's prompt is blanked here, piece by piece.
+ * it, so an unset picker's prompt is blanked here, piece by piece, and an "&"
+ * or "#" typed in an answer goes full-width, so the answer arrives whole.
  */
 export function TemplateTag(record: Record<string, unknown>): string {
   return tag(record, 'Template', (value) => {
     const text = fieldText(value)
-    return typeof value === 'string' && isPrompt(text) ? '' : text
+    return typeof value === 'string' && isPrompt(text) ? '' : fullWidthMarks(text, '&#')
   })
 }
 

@@ -109,6 +109,15 @@ describe('the report form', () => {
     expect(saved(h).get('TemplateTag')).toBe('1#时间管理&2#x&3#&ID#9')
   })
 
+  it('an "&" or "#" typed in an answer goes full-width in the tag, so the answer arrives whole; the input keeps it', async () => {
+    const h = await open({ templates: TEMPLATES })
+    await type(h, 'Template1', '拜访A&2#B')
+    await type(h, 'Template2', 'x')
+    await submit(h)
+    expect(saved(h).get('TemplateTag')).toBe('1#拜访A＆2＃B&2#x&3#&ID#9')
+    expect((h.view().find('[name="Template1"]').element as HTMLInputElement).value).toBe('拜访A&2#B')
+  })
+
   it.each([
     ['a typed field', 'template-12', '请输入工时'],
     ['a list left at its prompt', 'template-9', '请选择等级'],

@@ -4,6 +4,7 @@ import { ConvertMoney } from '@/common/money'
 import { idEntries, type ListEntry } from '@/common/schema'
 import { TranOvertimeSheet, TranPatchSheet } from '@/common/files'
 import { IsEmpty } from '@/common/validate'
+import { fullWidthMarks } from '@/common/fullWidth'
 
 /*
  * The sheets of the request kinds: one settings entry per kind (its lines'
@@ -232,7 +233,7 @@ export function decimalReading(typed: string): string {
  */
 export function fieldText(value: unknown): string {
   if (typeof value === 'number') return decimalText(value)
-  return text(value).replace(/@/g, '＠').replace(/&/g, '＆')
+  return fullWidthMarks(value, '@&')
 }
 
 export const lineText = (kind: SheetKind, line: SheetLine): string => kind.fields.map((f) => fieldText(line[f])).join('@')

@@ -1,5 +1,6 @@
-import { AddDays, Format, text } from '@/common/ext'
+import { AddDays, Format } from '@/common/ext'
 import { IsEmpty } from '@/common/validate'
+import { fullWidthMarks } from '@/common/fullWidth'
 import type { ListEntry } from '@/common/schema'
 
 // The new-vote form's choices and how its composed fields are written.
@@ -35,7 +36,7 @@ export const fitMax = (max: unknown, count: number): number => Math.max(1, Math.
  * The options in one text, joined by "&". An "&" typed inside an option would
  * split it in two on the server, so it travels as the full-width "＆".
  */
-export const VoteOptionText = (options: readonly string[]): string => options.map((o) => text(o).replace(/&/g, '＆')).join('&')
+export const VoteOptionText = (options: readonly string[]): string => options.map((o) => fullWidthMarks(o, '&')).join('&')
 
 export const anyEmpty = (options: readonly string[]): boolean => options.some((o) => IsEmpty(o))
 
