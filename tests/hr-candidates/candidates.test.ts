@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, once } from '@/common/events'
-import { candidate, chooseTab, harness, INFO, LIST, POWERS, tapText, tabs } from './samples'
+import { candidate, chooseTab, harness, INFO, LIST, POOL_LIST, POWERS, tapText, tabs } from './samples'
 import type { Harness } from '../harness'
 
 const STEP_TEXT = ['新候选人', '初选通过']
@@ -51,6 +51,22 @@ describe('candidate list', () => {
     if (width === '0') return
     await h.tapTitleButton()
     expect([h.paths().at(-1), h.top().query]).toEqual(['pages/HR/Candidate/CandidateAdd', { ID: '0', TalentID: '0' }])
+  })
+})
+
+describe('recruitment list rows', () => {
+  // Only the pool's rows end with an arrow; the pipeline's and the interviews' do not.
+  it.each([
+    [LIST, false],
+    [POOL_LIST, true],
+    ['pages/HR/Candidate/CandidateInterviewList', false],
+  ])('%s: arrow %s', async (path, arrow) => {
+    const h = await harness()
+    h.server.reply('Find_HighSeaCandidate', { State: true, Data: { List: [candidate()], Count: 1 } })
+    h.server.reply('Find_CandidateInterview', { State: true, Data: { List: [{ ID: 31, InterviewName: '张伟', FlagText: '复试', TypeText: '视频面试', InterviewDate: '2024-03-12 10:30:00' }], Count: 1 } })
+    await h.open(`/${path}`)
+    expect(h.view().findAll('.q-candidate-row')).toHaveLength(1)
+    expect(h.view().find('.q-candidate-row__arrow').exists()).toBe(arrow)
   })
 })
 

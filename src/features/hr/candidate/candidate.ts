@@ -114,12 +114,14 @@ export interface CandidateListKind {
   placeholder: string
   /** The detail a row opens. */
   info: string
+  /** An arrow ends each row (the pools' list only). */
+  arrow?: boolean
 }
 
 /** The pipeline's list and the pools' list. */
 export const CandidateLists = {
   pipeline: { act: 'Find_Candidate', searchBar: 'hr_candidate', placeholder: '姓名、手机号', info: 'CandidateInfo' },
-  pool: { act: 'Find_HighSeaCandidate', searchBar: 'hr_high_sea_candidate', ids: 'filterBar', placeholder: '候选人名称', info: 'HighSeaCandidateInfo' },
+  pool: { act: 'Find_HighSeaCandidate', searchBar: 'hr_high_sea_candidate', ids: 'filterBar', placeholder: '候选人名称', info: 'HighSeaCandidateInfo', arrow: true },
 } as const satisfies Record<string, CandidateListKind>
 
 /** A candidate in a pool: the profile read only, notes listed by HR, and the claim. */
