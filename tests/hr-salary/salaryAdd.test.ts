@@ -195,6 +195,24 @@ describe('a stored sheet', () => {
     expect([ownFields(h).Year, ownFields(h).Month, ownFields(h).ID]).toEqual(['2019', '12', '7'])
   })
 
+  // The handset is in 2027-01; each reply is the sheet of the year and month asked for.
+  it.each([
+    ['2019-12', '11月', ['2019', '11']],
+    ['2019-12', '2027年', ['2027', '12']],
+    ['2026-12', '2027年', ['2027', '12']],
+    ['2026-12', '3月', ['2026', '3']],
+  ])('a %s sheet reloads with %s for its own other half', async (month, entry, [Year, Month]) => {
+    const [y, m] = month.split('-').map(Number)
+    let loads = 0
+    const h = await openSheet('?ID=7&UserID=9', (req) =>
+      loads++ ? { Data: { ...STORED, Year: Number(req.get('Year')), Month: Number(req.get('Month')) } } : { Data: { ...STORED, Year: y, Month: m } },
+    )
+    await choose(h, entry.endsWith('年') ? 0 : 1, entry)
+    const load = h.server.last('Find_SalaryInfo')
+    expect([load.get('ID'), load.get('Year'), load.get('Month')]).toEqual(['7', Year, Month])
+    expect(h.view().findAll('.q-list-field__text').map((t) => t.text())).toEqual([Year + '年', Month + '月'])
+  })
+
   it('takes amounts that differ from their computation as typed (CalEdit), and keeps them on the next input', async () => {
     // Stored by hand: a tax of 47.63 where 47.25 is due, an absence of 700, and an overtime of 375 that is still as computed.
     const h = await openSheet('?ID=7&UserID=9', () => ({ Data: { ...STORED, GeShuiMoney: 47.63, QueQinMoney: 700 } }))
