@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/platform/events'
+import { cents, exact, sub, sum } from '@/common/exact'
 import { createHarness, openPopup, type Harness } from '../harness'
 
 // The pay sheet editor: what it loads for the chosen month, what it shows as
@@ -125,6 +126,26 @@ describe('a new sheet', () => {
     await type(h, 'AchievePercent', '90')
     expect(valueOf(h, 'AchieveSalary')).toBe('900.00')
     expect(valueOf(h, 'AchievePercent')).toBe('90')
+  })
+
+  it('saves a custom item named with "," whole: the detail shows it, and its rows add up to the pre-tax pay', async () => {
+    const meal = { ID: 23, Name: '餐补,午餐', Type: 1, Money: 50 }
+    const month = { ...MONTH, SalaryList: [...MONTH.SalaryList, 'r23'], SelfReward1: [...MONTH.SelfReward1.slice(0, 2), meal] }
+    const h = await openSheet('?ID=0&UserID=9', () => ({ Data: month }))
+    expect(totals(h)).toContain('税前：7437.50')
+    await submit(h)
+    const saved = h.server.last('Save_Salary')
+    expect(saved.get('SelfReward1')).toBe('20-交通-1-200,21-罚-2-0,23-餐补，午餐-1-50')
+
+    h.server.reply('Find_SalaryByID', { State: true, Data: { Info: { ...Object.fromEntries(saved.names().map((n) => [n, saved.get(n)])), RealName: '张三' }, PowerList: [] } })
+    await h.open('/pages/HR/Salary/SalaryInfo?ID=1&UserID=9')
+    const rows = h.view().findAll('.q-salary-info__pay').map((r) => r.findAll('span').map((c) => c.text()))
+    expect(rows.map(([name]) => name)).toContain('餐补，午餐')
+    // Deductions show unsigned; tax and the special deduction come after the pre-tax pay.
+    const deducted = ['罚', '迟到罚款', '早退罚款', '缺勤扣除', '社保扣除']
+    const after = ['个人所得税', '专项扣除', '税前工资', '税后工资']
+    const items = rows.filter(([name]) => !after.includes(name)).map(([name, amount]) => (deducted.includes(name) ? sub(0, amount) : exact(amount)))
+    expect(cents(sum(...items))).toBe(Object.fromEntries(rows)['税前工资'])
   })
 
   it('keeps a 0 typed in 缺勤扣除 through a basic-pay change and sends it as ""', async () => {

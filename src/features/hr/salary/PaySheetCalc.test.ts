@@ -11,6 +11,7 @@ import {
   CustomPayItemsText,
   FindOneDaySalary,
   preTax,
+  readCustomPayItems,
   takeSheet,
   taxable,
   taxOn,
@@ -222,7 +223,20 @@ describe('CalEdit', () => {
   })
 })
 
-it('writes the custom items for the save', () => {
-  expect(CustomPayItemsText([{ ID: 20, Name: '交通', Type: 1, Money: 200 }, { ID: 21, Name: '罚', Type: 2, Money: '50' }])).toBe('20-交通-1-200,21-罚-2-50')
-  expect(CustomPayItemsText([])).toBe('')
+describe('the custom items text', () => {
+  it('writes the custom items for the save', () => {
+    expect(CustomPayItemsText([{ ID: 20, Name: '交通', Type: 1, Money: 200 }, { ID: 21, Name: '罚', Type: 2, Money: '50' }])).toBe('20-交通-1-200,21-罚-2-50')
+    expect(CustomPayItemsText([])).toBe('')
+  })
+
+  it('reads back every item it wrote, a name with "," whole with the full-width one', () => {
+    const items = [
+      { ID: 20, Name: '交通', Type: 1, Money: 200 },
+      { ID: 23, Name: '餐补,午餐,晚餐', Type: 1, Money: 50.25 },
+      { ID: 24, Name: '迟交-周报', Type: 2, Money: 10 },
+    ]
+    const written = CustomPayItemsText(items)
+    expect(written).toBe('20-交通-1-200,23-餐补，午餐，晚餐-1-50.25,24-迟交-周报-2-10')
+    expect(readCustomPayItems(written)).toEqual([items[0], { ...items[1], Name: '餐补，午餐，晚餐' }, items[2]])
+  })
 })
