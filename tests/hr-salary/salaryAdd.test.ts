@@ -222,7 +222,7 @@ describe('a stored sheet', () => {
     ['2019-12', '2027年', ['2027', '12']],
     ['2026-12', '2027年', ['2027', '12']],
     ['2026-12', '3月', ['2026', '3']],
-  ])('a %s sheet reloads with %s for its own other half', async (month, entry, [Year, Month]) => {
+  ])('on a %s sheet, choosing %s reloads with the other picker as it shows', async (month, entry, [Year, Month]) => {
     const [y, m] = month.split('-').map(Number)
     let loads = 0
     const h = await openSheet('?ID=7&UserID=9', (req) =>
