@@ -6,6 +6,8 @@ describe('exact arithmetic', () => {
     ['0.1 + 0.2', add(0.1, 0.2), '0.3'],
     ['1000 ÷ 3 × 3', mul(div(1000, 3), 3), '1000'],
     ['typed text', sum('12.5元', ' 7', 'abc', ''), '19.5'],
+    ['a number inside a text is none', sum('合计12.5', 'x7'), '0'],
+    ['a leading point', sum('.55', '-.5'), '0.05'],
     ['a negative text', sub('-1.25', 1), '-2.25'],
     ['a number with an exponent', exact(1e-7), '0.0000001'],
   ])('%s', (_, value, shown) => {

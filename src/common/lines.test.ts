@@ -84,6 +84,13 @@ describe('line texts of each kind', () => {
     expect(lineText(kind, stored)).toBe(expected)
   })
 
+  it('a product offered without a price gives price 0 and a line of 0', () => {
+    const l = blankLine(ORDER_LINES)
+    chooseItem(ORDER_LINES, l, { ID: 5, Name: '产品5', Unit: '箱' })
+    expect(l.SellMoney).toBe(0)
+    expect(lineText(ORDER_LINES, l)).toBe('5@箱@0@1@10@0')
+  })
+
   it('writes loaded numbers as loaded, an empty unit empty, never an exponent', () => {
     const l = { ProductID: 3, Unit: null, SellMoney: 1e-7, Count: '2.50', Discount: 10, TotalMoney: 24.333 }
     expect(lineText(ORDER_LINES, l)).toBe('3@@0.0000001@2.5@10@24.333')
@@ -121,15 +128,21 @@ describe('submit checks over the lines', () => {
     ['a goods purchase checks the price first', GOODS_PURCHASE_LINES, [{ GoodsID: 3, BuyMoney: 0, Count: 0, Discount: 0, TotalMoney: 0 }], '请输入价格'],
     ['a unit holding "@" names its row', ORDER_LINES, [line(1, 1, 10), line(0, 1, 10), line(3, 1, 10, { Unit: '箱@12' })], '第3行的单位含有“@”或“&”，无法提交'],
     ['a unit holding "&"', PURCHASE_LINES, [line(1, 1, 10, { Unit: 'A&B', BuyMoney: 1 })], '第1行的单位含有“@”或“&”，无法提交'],
+    ['a loaded count of null', ORDER_LINES, [line(1, 1, 10, { Count: null })], '请输入数量'],
+    ['a loaded count of ""', ORDER_LINES, [line(1, 1, 10, { Count: '' })], '请输入数量'],
   ]
   it.each(cases)('%s: "%s"', (_what, kind, lines, message) => {
     expect(walkLines(kind, lines)).toEqual({ message })
   })
 
-  it('removing a line keeps the first and renumbers the rest', () => {
-    const five = ['a', 'b', 'c', 'd', 'e']
-    expect(withoutLine(five, 2)).toEqual(['a', 'b', 'd', 'e'])
-    expect(withoutLine(five, 0)).toEqual(five)
+  it.each([
+    [1, ['a', 'c', 'd', 'e']],
+    [2, ['a', 'b', 'd', 'e']],
+    [4, ['a', 'b', 'c', 'd']],
+    [0, ['a', 'b', 'c', 'd', 'e']],
+    [5, ['a', 'b', 'c', 'd', 'e']],
+  ])('removing line %s of five keeps the first and renumbers the rest', (position, left) => {
+    expect(withoutLine(['a', 'b', 'c', 'd', 'e'], position)).toEqual(left)
   })
 })
 

@@ -395,6 +395,15 @@ describe('the custom-rule editor', () => {
     expect(h.server.sent('Save_Reward')).toHaveLength(0)
   })
 
+  it('sends a "," typed into the name full-width, as the pay sheets carry it, and keeps the name as typed', async () => {
+    const h = await openEditor('RewardAdd', { ID: 0, Name: '', Flag: 100, Type: 1, Money: 0 }, '0')
+    await type(h, 'Name', '餐补,午餐,晚餐')
+    await type(h, 'Money', '50')
+    await submit(h)
+    expect(saved(h).get('Name')).toBe('餐补，午餐，晚餐')
+    expect(valueOf(h, 'Name')).toBe('餐补,午餐,晚餐')
+  })
+
   it('takes the loaded Name as its title, saves Name, Type, Money, Act, ID, Flag 100, then tells the list and goes back', async () => {
     const h = await harness()
     await h.open(`${FOLDER}RewardList`)

@@ -10,6 +10,9 @@ afterEach(() => vi.useRealTimers())
 describe('the custom items of a stored sheet', () => {
   it.each([
     ['20-交通-1-200', [{ ID: 20, Name: '交通', Type: 1, Money: 200 }]],
+    ['20-交通-1-50.25', [{ ID: 20, Name: '交通', Type: 1, Money: 50.25 }]],
+    ['20-交通-1-200, 21-罚-2-50', [{ ID: 20, Name: '交通', Type: 1, Money: 200 }, { ID: 21, Name: '罚', Type: 2, Money: 50 }]],
+    ['24-加班-12-30', [{ ID: 24, Name: '加班', Type: 12, Money: 30 }]],
     ['22-x-2--50', [{ ID: 22, Name: 'x', Type: 2, Money: -50 }]],
     ['23-a-b-1-80', [{ ID: 23, Name: 'a-b', Type: 1, Money: 80 }]],
     ['junk', []],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/platform/events'
+import { cents, exact, sub, sum } from '@/common/exact'
 import { createHarness, openPopup, type Harness } from '../harness'
 
 // The pay sheet editor: what it loads for the chosen month, what it shows as
@@ -127,6 +128,26 @@ describe('a new sheet', () => {
     expect(valueOf(h, 'AchievePercent')).toBe('90')
   })
 
+  it('saves a custom item named with "," whole: the detail shows it, and its rows add up to the pre-tax pay', async () => {
+    const meal = { ID: 23, Name: '餐补,午餐', Type: 1, Money: 50 }
+    const month = { ...MONTH, SalaryList: [...MONTH.SalaryList, 'r23'], SelfReward1: [...MONTH.SelfReward1.slice(0, 2), meal] }
+    const h = await openSheet('?ID=0&UserID=9', () => ({ Data: month }))
+    expect(totals(h)).toContain('税前：7437.50')
+    await submit(h)
+    const saved = h.server.last('Save_Salary')
+    expect(saved.get('SelfReward1')).toBe('20-交通-1-200,21-罚-2-0,23-餐补，午餐-1-50')
+
+    h.server.reply('Find_SalaryByID', { State: true, Data: { Info: { ...Object.fromEntries(saved.names().map((n) => [n, saved.get(n)])), RealName: '张三' }, PowerList: [] } })
+    await h.open('/pages/HR/Salary/SalaryInfo?ID=1&UserID=9')
+    const rows = h.view().findAll('.q-salary-info__pay').map((r) => r.findAll('span').map((c) => c.text()))
+    expect(rows.map(([name]) => name)).toContain('餐补，午餐')
+    // Deductions show unsigned; tax and the special deduction come after the pre-tax pay.
+    const deducted = ['罚', '迟到罚款', '早退罚款', '缺勤扣除', '社保扣除']
+    const after = ['个人所得税', '专项扣除', '税前工资', '税后工资']
+    const items = rows.filter(([name]) => !after.includes(name)).map(([name, amount]) => (deducted.includes(name) ? sub(0, amount) : exact(amount)))
+    expect(cents(sum(...items))).toBe(Object.fromEntries(rows)['税前工资'])
+  })
+
   it('keeps a 0 typed in 缺勤扣除 through a basic-pay change and sends it as ""', async () => {
     const h = await openSheet()
     await type(h, 'QueQin', '0')
@@ -193,6 +214,24 @@ describe('a stored sheet', () => {
     expect(totals(h)).toBe('税前：7575.00税后：7527.75')
     await submit(h)
     expect([ownFields(h).Year, ownFields(h).Month, ownFields(h).ID]).toEqual(['2019', '12', '7'])
+  })
+
+  // The handset is in 2027-01; each reply is the sheet of the year and month asked for.
+  it.each([
+    ['2019-12', '11月', ['2019', '11']],
+    ['2019-12', '2027年', ['2027', '12']],
+    ['2026-12', '2027年', ['2027', '12']],
+    ['2026-12', '3月', ['2026', '3']],
+  ])('on a %s sheet, choosing %s reloads with the other picker as it shows', async (month, entry, [Year, Month]) => {
+    const [y, m] = month.split('-').map(Number)
+    let loads = 0
+    const h = await openSheet('?ID=7&UserID=9', (req) =>
+      loads++ ? { Data: { ...STORED, Year: Number(req.get('Year')), Month: Number(req.get('Month')) } } : { Data: { ...STORED, Year: y, Month: m } },
+    )
+    await choose(h, entry.endsWith('年') ? 0 : 1, entry)
+    const load = h.server.last('Find_SalaryInfo')
+    expect([load.get('ID'), load.get('Year'), load.get('Month')]).toEqual(['7', Year, Month])
+    expect(h.view().findAll('.q-list-field__text').map((t) => t.text())).toEqual([Year + '年', Month + '月'])
   })
 
   it('takes amounts that differ from their computation as typed (CalEdit), and keeps them on the next input', async () => {

@@ -1,6 +1,7 @@
 import { RHtml, text } from '@/common/ext'
 import { list, money, radio, slot, text_, type Check, type FormSchema, type ListEntry } from '@/common/schema'
 import type { TierOption, TierSettings } from '@/widgets/tiers'
+import { payItemName } from '@/features/hr/salary/PaySheetCalc'
 
 // The company's pay rules: one table of the cards of the rule list (the ten
 // fixed rules by their keys, then the custom rules), and one table of the
@@ -115,6 +116,8 @@ export interface RewardEditorKind {
   titleFromName?: boolean
   /** The graded tiers, sent as `RewardOptions` after the form. */
   tiers?: TierSettings
+  /** The form's fields as the save sends them, where one goes out other than as typed. */
+  wire?: (values: Record<string, string>) => Record<string, string>
 }
 
 const blankField = (name: string) => (v: Record<string, string>) => (v[name] ?? '').trim() === ''
@@ -175,5 +178,6 @@ export const RewardEditors: Record<RewardEditorKey, RewardEditorKind> = {
   YeJi: { fields: () => performance, flag: 4, titleNoun: '奖罚' },
   GongLing: { fields: () => seniority, flag: 'loaded' },
   SimpleAdd: { fields: (r) => (is(r.Flag, 5) ? award : allowance), flag: 'loaded', titleFromName: true },
-  RewardAdd: { fields: () => customRule, flag: 100, titleNoun: '奖罚', titleFromName: true },
+  // The name reaches every pay sheet's item text.
+  RewardAdd: { fields: () => customRule, flag: 100, titleNoun: '奖罚', titleFromName: true, wire: (v) => ({ ...v, Name: payItemName(v.Name) }) },
 }

@@ -11,6 +11,7 @@ import {
   CustomPayItemsText,
   FindOneDaySalary,
   preTax,
+  readCustomPayItems,
   takeSheet,
   taxable,
   taxOn,
@@ -72,6 +73,48 @@ describe('the worked month', () => {
   })
 })
 
+describe('a sheet without an overtime rule', () => {
+  // Basic pay 5000 (one day 250, no day missed) and an early-leave fine of 50 with no half-day case.
+  const plain = (change: Record<string, any> = {}) =>
+    takeSheet({
+      Year: 2026, Month: 12, SalaryList: ['b1', 'r2'], AbsenceSelects: ['b1'],
+      BasicSalary: 5000, DivideDays: 20, ShouldDay: 22, ActualDay: 22,
+      ZaoTui: { ID: 2, Name: '早退罚款', Flag: 2 }, ZaoTuiMoney: 50, ZaoTuiGreatThanHalfDayCount: 0,
+      SelfReward1: [],
+      ...change,
+    }, '0')
+
+  it.each([
+    ['全勤奖', 'QuanQin', 5, 'QuanQinMoney'],
+    ['工龄奖', 'GongLing', 6, 'GongLingMoney'],
+    ['餐费补贴', 'CanFei', 7, 'CanFeiMoney'],
+    ['住房补贴', 'ZhuFang', 8, 'ZhuFangMoney'],
+    ['交通补贴', 'JiaoTong', 9, 'JiaoTongMoney'],
+    ['话费补贴', 'HuaFei', 10, 'HuaFeiMoney'],
+  ])('adds %s of 200 and deducts the fine: pre-tax 5150.00', (label, key, ID, amount) => {
+    const { sheet, bases } = plain({ SalaryList: ['b1', 'r2', 'r' + ID], [key]: { ID, Name: label, Flag: ID }, [amount]: 200 })
+    const s = CalSalary({ sheet, bases, modes: AUTOMATIC }).sheet
+    expect([s.ZaoTuiMoney, s.QueQinMoney, s.BeforeTaxMoney, s.AfterTaxMoney]).toEqual(['50.00', '0.00', '5150.00', '5150.00'])
+    expect(CalEdit({ sheet: { ...sheet, ...s }, bases, modes: AUTOMATIC })).toEqual(AUTOMATIC)
+  })
+
+  // A stored fine that is exactly its half-day part (one case, one day's pay 200) was typed by hand.
+  it.each([
+    ['late', 'ChiDao', 1, 'ChiDaoMoney', 'ChiDaoGreatThanHalfDayCount', 'ChiDaoEdit'],
+    ['early-leave', 'ZaoTui', 2, 'ZaoTuiMoney', 'ZaoTuiGreatThanHalfDayCount', 'ZaoTuiEdit'],
+  ] as const)('a stored %s fine of 100 at one half-day case is typed, and stays 100 on the next input', (_, key, ID, amount, count, flag) => {
+    const { sheet, bases } = takeSheet({
+      Year: 2026, Month: 12, SalaryList: ['b1', 'r' + ID], AbsenceSelects: ['b1'],
+      BasicSalary: 4000, DivideDays: 20, ShouldDay: 22, ActualDay: 22,
+      [key]: { ID, Name: key, Flag: ID }, [amount]: 100, [count]: 1, SelfReward1: [],
+    }, '7')
+    const modes = CalEdit({ sheet, bases, modes: AUTOMATIC })
+    expect(modes).toEqual({ ...AUTOMATIC, [flag]: true })
+    const next = CalSalary({ sheet, bases, modes }, { name: 'BasicSalary', value: '4000' }).sheet
+    expect([next[amount], next.BeforeTaxMoney]).toEqual([100, '3900.00'])
+  })
+})
+
 describe('income tax', () => {
   const bandTop = (x: number) => [cents(taxOn(x)), cents(taxOn(x + 0.000001))]
   it.each([
@@ -83,6 +126,18 @@ describe('income tax', () => {
     const [at, above] = bandTop(x)
     expect(at).toBe(tax)
     expect(above).toBe(tax)
+  })
+
+  it.each([
+    [20000, '600.00'],
+    [100000, '7480.00'],
+    [200000, '23080.00'],
+    [400000, '68080.00'],
+    [500000, '97080.00'],
+    [800000, '194080.00'],
+    [1000000, '268080.00'],
+  ])('inside its band, taxable income %s to date gives %s', (x, tax) => {
+    expect(cents(taxOn(x))).toBe(tax)
   })
 
   // Pre-tax 7387.50 and 专项 1000 leave x = 1387.50; the cases move x through the totals.
@@ -222,7 +277,20 @@ describe('CalEdit', () => {
   })
 })
 
-it('writes the custom items for the save', () => {
-  expect(CustomPayItemsText([{ ID: 20, Name: '交通', Type: 1, Money: 200 }, { ID: 21, Name: '罚', Type: 2, Money: '50' }])).toBe('20-交通-1-200,21-罚-2-50')
-  expect(CustomPayItemsText([])).toBe('')
+describe('the custom items text', () => {
+  it('writes the custom items for the save', () => {
+    expect(CustomPayItemsText([{ ID: 20, Name: '交通', Type: 1, Money: 200 }, { ID: 21, Name: '罚', Type: 2, Money: '50' }])).toBe('20-交通-1-200,21-罚-2-50')
+    expect(CustomPayItemsText([])).toBe('')
+  })
+
+  it('reads back every item it wrote, a name with "," whole with the full-width one', () => {
+    const items = [
+      { ID: 20, Name: '交通', Type: 1, Money: 200 },
+      { ID: 23, Name: '餐补,午餐,晚餐', Type: 1, Money: 50.25 },
+      { ID: 24, Name: '迟交-周报', Type: 2, Money: 10 },
+    ]
+    const written = CustomPayItemsText(items)
+    expect(written).toBe('20-交通-1-200,23-餐补，午餐，晚餐-1-50.25,24-迟交-周报-2-10')
+    expect(readCustomPayItems(written)).toEqual([items[0], { ...items[1], Name: '餐补，午餐，晚餐' }, items[2]])
+  })
 })

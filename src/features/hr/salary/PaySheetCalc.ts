@@ -296,17 +296,20 @@ export function CalAchieve(state: PayState, value: unknown): PayState {
   return CalSalary({ ...state, sheet })
 }
 
-/** The custom items as the save sends them: ID-Name-Type-Money, joined by ",". */
+/**
+ * A custom item's name as the sheet's item text carries it: a "," in it goes
+ * full-width, so it cannot split the items it is joined with.
+ */
+export const payItemName = (name: unknown) => text(name).replace(/,/g, '，')
+
+/** The custom items as the save sends them: ID-Name-Type-Money, joined by ","; a "," in a name goes full-width. */
 export const CustomPayItemsText = (items: readonly CustomPayItem[]) =>
-  items.map((i) => [i.ID, i.Name, i.Type, i.Money].map(text).join('-')).join(',')
+  items.map((i) => [text(i.ID), payItemName(i.Name), text(i.Type), text(i.Money)].join('-')).join(',')
 
 // ID, then the name (which may hold "-"), then Type and a signed Money from the end.
 const CUSTOM_ENTRY = /^(\d+)-(.*)-(\d+)-(-?\d+(?:\.\d+)?)$/
 
-/**
- * The custom items of a stored sheet's text. An entry that does not fit is
- * skipped; a "," inside a name cannot be told from the separator.
- */
+/** The custom items of a stored sheet's text; an entry that does not fit is skipped. */
 export function readCustomPayItems(value: unknown): CustomPayItem[] {
   return text(value)
     .split(',')
