@@ -2,6 +2,7 @@ import { text } from '@/common/ext'
 import { IsNumber } from '@/common/validate'
 import { add, cents, cmp, decimalText, div, exact, isZero, mul, sub, sum, ZERO, type Exact } from '@/common/exact'
 import type { FixedKey, RewardRule } from '@/features/hr/reward/rules'
+import { fullWidthMarks } from '@/common/fullWidth'
 
 // The pay sheet's arithmetic, apart from the screen: one-day pay, absence,
 // the half-day part of the fines, overtime, pre-tax pay, the cumulative income
@@ -300,7 +301,7 @@ export function CalAchieve(state: PayState, value: unknown): PayState {
  * A custom item's name as the sheet's item text carries it: a "," in it goes
  * full-width, so it cannot split the items it is joined with.
  */
-export const payItemName = (name: unknown) => text(name).replace(/,/g, '，')
+export const payItemName = (name: unknown) => fullWidthMarks(name, ',')
 
 /** The custom items as the save sends them: ID-Name-Type-Money, joined by ","; a "," in a name goes full-width. */
 export const CustomPayItemsText = (items: readonly CustomPayItem[]) =>
