@@ -1,7 +1,7 @@
 import { RHtml, text } from '@/common/ext'
 import { list, money, radio, slot, text_, type Check, type FormSchema, type ListEntry } from '@/common/schema'
 import type { TierOption, TierSettings } from '@/widgets/tiers'
-import { payItemName } from '@/features/hr/salary/PaySheetCalc'
+import { fullWidthMarks } from '@/common/fullWidth'
 
 // The company's pay rules: one table of the cards of the rule list (the ten
 // fixed rules by their keys, then the custom rules), and one table of the
@@ -178,6 +178,6 @@ export const RewardEditors: Record<RewardEditorKey, RewardEditorKind> = {
   YeJi: { fields: () => performance, flag: 4, titleNoun: '奖罚' },
   GongLing: { fields: () => seniority, flag: 'loaded' },
   SimpleAdd: { fields: (r) => (is(r.Flag, 5) ? award : allowance), flag: 'loaded', titleFromName: true },
-  // The name reaches every pay sheet's item text.
-  RewardAdd: { fields: () => customRule, flag: 100, titleNoun: '奖罚', titleFromName: true, wire: (v) => ({ ...v, Name: payItemName(v.Name) }) },
+  // The name reaches every pay sheet's item text, whose items are joined by ",".
+  RewardAdd: { fields: () => customRule, flag: 100, titleNoun: '奖罚', titleFromName: true, wire: (v) => ({ ...v, Name: fullWidthMarks(v.Name, ',') }) },
 }
