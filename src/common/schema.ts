@@ -21,7 +21,9 @@ import type { MapPoint } from './pickers'
  *             ASCII as typed, anything else ("1e309", "abc", "1,000") is refused;
  *             with `link` each keystroke sets the record through it, the box keeps
  *             the typed text while in use and otherwise shows its field through
- *             ZeroToEmpty, and a hidden input sends the field as shown
+ *             ZeroToEmpty, and a hidden input sends the field as shown; a linked
+ *             box with `leadingNumber` refuses nothing: its link reads the number
+ *             the text begins with ("1200元" is 1200)
  *   radio     buttons named by the field; an unchosen set sends nothing, unless
  *             `hiddenValue` sends "" through a hidden input instead
  *   hidden    a hidden input (`value` reads it from the record)
@@ -137,6 +139,8 @@ export interface TextField extends Base {
    * link's own numbers, so no format check applies.
    */
   link?: (r: Rec, typed: string) => void
+  /** A linked box takes any text (a pasted "1200元"); the link reads the number it begins with. */
+  leadingNumber?: boolean
 }
 
 export interface RadioField extends Base {
@@ -376,9 +380,12 @@ const FULL_WIDTH = /[\uFF10-\uFF19\uFF0E]/g
 const DECIMAL_SO_FAR = /^\d*\.?\d*$/
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
 
+/** The text with full-width digits and point made ASCII ("１２．５" -> "12.5"). */
+export const asciiDigits = (typed: string): string => typed.replace(FULL_WIDTH, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
+
 /** What a money input holds after a keystroke: the new text with full-width digits made ASCII, or the old one when the new is no plain decimal. */
 export function moneyInput(next: string, previous: string): string {
-  const ascii = next.replace(FULL_WIDTH, (c) => (c === '\uFF0E' ? '.' : String(c.charCodeAt(0) - 0xff10)))
+  const ascii = asciiDigits(next)
   return DECIMAL_SO_FAR.test(ascii) ? ascii : previous
 }
 

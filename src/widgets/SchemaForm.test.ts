@@ -300,6 +300,16 @@ describe('SchemaForm: linked money boxes and unsent switches', () => {
     expect(f.wrapper.text()).toContain('倍')
   })
 
+  it('a linked box with leadingNumber hands any text to its link, full-width digits made ASCII', async () => {
+    const typed: string[] = []
+    const f = mountForm([money('A', '甲', { leadingNumber: true, link: (r, v) => (typed.push(v), (r.A = parseFloat(v) || 0)) })], { A: 0 })
+    const a = f.wrapper.find('input[data-money="A"]')
+    await a.setValue('１２元')
+    expect([(a.element as HTMLInputElement).value, typed, await f.submit()]).toEqual(['12元', ['12元'], { A: '12' }])
+    await a.trigger('blur')
+    expect((a.element as HTMLInputElement).value).toBe('12')
+  })
+
   it('a linked box is not checked for its form; an unsent switch shows its rows and sends them, not its state', async () => {
     const f = mountForm(fields, { A: 1, B: 2, Note: 'n' })
     expect(checksOf(fields)).toEqual([])

@@ -210,6 +210,33 @@ describe('the contract editor: the linked amounts', () => {
     expect([O, A, D].map((n) => saved(h).get(n))).toEqual(expected)
   })
 
+  // Pasted or committed by an input method, a text may carry more than digits.
+  it.each<[string, Record<string, unknown>, Step[], [string, string, string]]>([
+    ['"12.5元" before the discount', FRESH, [[O, '12.5元']], ['12.5', '12.5', '10']],
+    ['"1200元" on a reopened contract', STORED, [[O, '1200元']], ['1200', '1200', '10']],
+    ['blanks before the number', FRESH, [[O, ' 800 元']], ['800', '800', '10']],
+    ['full-width digits and a unit', FRESH, [[O, '１２００元']], ['1200', '1200', '10']],
+    ['"625元" over an amount of 750', FRESH, [[O, '1000'], [A, '750'], [A, '625元']], ['1000', '625', '6.25']],
+    ['"6.25折" as the discount', FRESH, [[O, '1000'], [D, '6.25折']], ['1000', '625', '6.25']],
+    ['a discount that begins with no number', FRESH, [[O, '1000'], [D, '8'], [D, '八折']], ['1000', '', '']],
+    ['an amount before the discount that begins with no number', STORED, [[O, '约1000']], ['', '', '']],
+    ['a discount of blanks keeps the one before', FRESH, [[O, '1000'], [D, '8'], [D, '  ']], ['1000', '800', '8']],
+  ])('a typed text gives the number it begins with: %s', async (_n, info, steps, expected) => {
+    const h = await openEditor(info)
+    for (const [name, text] of steps) await typeMoney(h, name, text)
+    expect(boxes(h)).toEqual(expected)
+    await submit(h)
+    expect([O, A, D].map((n) => saved(h).get(n))).toEqual(expected)
+  })
+
+  it('a box in use keeps a text with a unit as typed; the others follow its number', async () => {
+    const h = await openEditor(FRESH, '0')
+    await typeMoney(h, 'OriginalMoney', '1200元', false)
+    expect(boxes(h)).toEqual(['1200元', '1200', '10'])
+    await submit(h)
+    expect(saved(h).get('OriginalMoney')).toBe('1200')
+  })
+
   it('the box in use keeps its text, the others follow at once; leaving it shows its field', async () => {
     const h = await openEditor(FRESH, '0')
     await typeMoney(h, 'OriginalMoney', '12.', false)

@@ -39,6 +39,9 @@ export const currentStage = (stages: readonly SalesStage[], stage: unknown): Sal
 /** The lost stage: the last entry with `Flag` 0. */
 export const lostStage = (stages: readonly SalesStage[]): SalesStage | null => last(stages, (s) => s.Flag === 0)
 
+/** The bar of a record that has not arrived: no stages, no control. */
+export const NoStageBar: StageBar = Object.freeze({ open: true, steps: [], lost: null })
+
 export function stageBar(stages: readonly SalesStage[], record: Record<string, any>): StageBar {
   const current = currentStage(stages, record.Stage)
   if (current && current.Flag > 0) {

@@ -9,6 +9,8 @@ import { Auto_DiscountMoney, CalAchieve, CalPercent } from './contractMoney'
 // pickers of its rows (the owner change uses the owner's).
 
 const trimmed = (v: unknown) => text(v).trim() !== ''
+/** A linked amount box: its link reads the number the typed text begins with ("12.5元" is 12.5). */
+const amount = (name: string, label: string, more: Parameters<typeof money>[2]) => money(name, label, { ...more, leadingNumber: true })
 
 export const ContractForm: FormSchema = [
   text_('Num', '合同编号', { checks: [filled('Num', '请输入合同编号')] }),
@@ -17,8 +19,8 @@ export const ContractForm: FormSchema = [
   picker('CustomerID', '选择客户', 'CustomerName', '请选择客户', { unsetValue: '0' }),
   picker('ChanceID', '选择机会', 'ChanceName', '请选择机会', { unsetValue: '0' }),
   picker('OrderID', '选择订单', 'OrderNum', '请选择订单', { unsetValue: '0' }),
-  money('OriginalMoney', '原始金额', { link: Auto_DiscountMoney }),
-  pair('合同金额', [money('DiscountMoney', '合同金额', { link: CalPercent }), money('Discount', '折扣', { placeholder: '折扣', unit: '折', link: CalAchieve })]),
+  amount('OriginalMoney', '原始金额', { link: Auto_DiscountMoney }),
+  pair('合同金额', [amount('DiscountMoney', '合同金额', { link: CalPercent }), amount('Discount', '折扣', { placeholder: '折扣', unit: '折', link: CalAchieve })]),
   date('BeginDate', '开始日期'),
   date('EndDate', '结束日期'),
   date('SignDate', '签约日期'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Auto_DiscountMoney, CalAchieve, CalPercent, type ContractMoney } from './contractMoney'
 
-// The rules themselves, on texts the money boxes never let through.
+// The rules themselves, on texts with more than a number in them.
 describe('the contract amounts', () => {
   it.each<[string, ContractMoney, (r: ContractMoney) => void, ContractMoney]>([
     ['a unit after the amount', {}, (r) => Auto_DiscountMoney(r, ' 12.5元'), { OriginalMoney: 12.5, DiscountMoney: 12.5, Discount: '10' }],
