@@ -220,7 +220,8 @@ describe('the opportunity form: lines and amount', () => {
     const h = await openForm(STORED)
     await amountBox(h).setValue('1234')
     await amountBox(h).setValue('1234abc')
-    expect((amountBox(h).element as HTMLInputElement).value).toBe('1234')
+    // The box keeps what was typed; the amount is the number the text begins with.
+    expect((amountBox(h).element as HTMLInputElement).value).toBe('1234abc')
     expect(amount(h)).toBe('1234.00')
     await addLine(h)
     expect(rows(h)).toHaveLength(3)
@@ -232,6 +233,20 @@ describe('the opportunity form: lines and amount', () => {
     expect(rows(h)).toHaveLength(2)
     expect(amount(h)).toBe('230.00')
     expect(rows(h)[0].find('[aria-label="删除"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['1200元', '1200', '1200.00'],
+    ['约1000', '0', '0.00'],
+  ])('a pasted "机会金额" of %j is read from its beginning: %s goes, "总金额：" %s', async (typed, sentAmount, shown) => {
+    const h = await openForm(STORED)
+    await amountBox(h).setValue(typed)
+    await amountBox(h).trigger('blur')
+    await switchOn(h) // off, so the typed amount goes
+    await submit(h)
+    expect(sent(h).get('TotalMoney')).toBe(sentAmount)
+    await switchOn(h)
+    expect(amount(h)).toBe(shown)
   })
 
   it('with the switch off no lines go, and the amount last shown does; an emptied amount goes as 0', async () => {

@@ -47,7 +47,7 @@ export const ChanceForm: FormSchema = [
   list('ComeFrom', '机会来源', '请选择机会来源', { serverList: 'ComeFromList', required: true }),
   list('Type', '机会类型', '请选择机会类型', { serverList: 'TypeList', required: true }),
   list('Stage', '销售阶段', '请选择销售阶段', { serverList: 'StageList', required: true }),
-  money('TotalMoney', '机会金额', { placeholder: '请输入机会金额', link: (r, typed) => (r.TotalMoney = typedAmount(typed)) }),
+  money('TotalMoney', '机会金额', { placeholder: '请输入机会金额', leadingNumber: true, link: (r, typed) => (r.TotalMoney = typedAmount(typed)) }),
   date('EndDate', '结单日期'),
   custom('SelfFieldList', ''),
   textarea('Bak', '备注', { placeholder: '请输入备注' }),
