@@ -5,6 +5,7 @@ import { ChanceDetailRows } from '@/features/crm/chance/chance'
 import { Leads } from '@/features/crm/clue/leads'
 import { Contacts } from '@/features/crm/contact/contacts'
 import { CustomerDetailRows } from '@/features/crm/customer/customer'
+import { GoodsPurchases } from '@/features/oa/goods/purchases'
 import { createHarness, type Harness } from '../harness'
 import { preload } from '../hr-users/helpers'
 
@@ -21,6 +22,8 @@ const SCREENS: { name: string; path: string; tab: string | null; rows: readonly 
   { name: 'opportunity', path: 'pages/CRM/Chance/ChanceInfo', tab: '机会详细', rows: ChanceDetailRows },
   { name: 'lead', path: 'pages/CRM/Clue/ClueInfo', tab: '线索详细', rows: Leads.detail!.flatMap((s) => s.rows) },
   { name: 'contact', path: 'pages/CRM/Contact/ContactInfo', tab: null, rows: Contacts.detail!.flatMap((s) => s.rows) },
+  // A family detail with an amount, which would otherwise read "0.00".
+  { name: 'goods purchase', path: 'pages/OA/Goods/GoodsPurchaseInfo', tab: null, rows: GoodsPurchases.detail!.flatMap((s) => s.rows) },
 ]
 beforeAll(() => preload(...SCREENS.map((s) => s.path)))
 
@@ -29,7 +32,7 @@ const BUSY = '服务器忙'
 
 async function openFailed(path: string, fault: Fault): Promise<Harness> {
   const h = await createHarness({ storage: { Token: 't', Power: '' } })
-  for (const act of ['Find_CustomerInfo', 'Find_ChanceInfo', 'Find_ClueInfo', 'Find_ContactInfo', 'Find_FollowRecord']) h.server.reply(act, { State: false, Msg: BUSY })
+  for (const act of ['Find_CustomerInfo', 'Find_ChanceInfo', 'Find_ClueInfo', 'Find_ContactInfo', 'Find_GoodsPurchaseInfo', 'Find_FollowRecord']) h.server.reply(act, { State: false, Msg: BUSY })
   h.server.setOffline(fault === 'dropped')
   await h.open(`/${path}?ID=5`)
   return h
