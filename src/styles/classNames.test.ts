@@ -5,7 +5,7 @@ import { babelParse, parse } from 'vue/compiler-sfc'
 // Every class name of ours is in the q- namespace (Vant's are van-), so a
 // screen's look never leans on a bare word another sheet may also style. This
 // reads the class names where they are written: static `class` and `ns`
-// attributes, the literals of `:class` bindings, the class settings handed to
+// attributes (and a widget's `img-class`), the literals of `:class` bindings, the class settings handed to
 // the widgets (`rowClass`, `row.classes`, `detailLook`, a dialog's
 // `className`) and the selectors of our sheets. A binding made of names alone
 // (`:class="cls.row"`) it cannot read; those are listed below, each passing on
@@ -22,6 +22,7 @@ const OURS = /^(q|van)-/
 /** The bindings whose class names come from elsewhere: a widget's settings, its props, a tone helper's argument. */
 const PASSED_ON = [
   'features/crm/pool/PoolRecordInfo.vue: k.body',
+  'widgets/PictureField.vue: imgClass',
   'widgets/DetailSections.vue: `${ns}__${title}`',
   'widgets/DetailSections.vue: `${ns}__custom`',
   'widgets/DetailSections.vue: `${ns}__${row}`',
@@ -131,14 +132,17 @@ interface TemplateNode {
   children?: TemplateNode[]
 }
 
+/** An attribute that holds class names: `class`, a widget's namespace `ns`, a widget's `img-class` and the like. */
+const classAttribute = (name: string | undefined) => !!name && (name === 'class' || name === 'ns' || /(-c|C)lass$/.test(name))
+
 /** The class names of a component's template and the computed parts of its bindings. */
 function templateClasses(sfc: string): Reading {
   const out: Reading = { names: [], unseen: [] }
   const visit = (n: TemplateNode) => {
     for (const p of n.props ?? []) {
-      const attr = p.type === 6 && (p.name === 'class' || p.name === 'ns') ? p.value?.content : undefined
+      const attr = p.type === 6 && classAttribute(p.name) ? p.value?.content : undefined
       if (attr !== undefined) out.names.push(...attr.split(/\s+/).filter(Boolean))
-      const bound = p.type === 7 && p.name === 'bind' && (p.arg?.content === 'class' || p.arg?.content === 'ns') ? p.exp?.content : undefined
+      const bound = p.type === 7 && p.name === 'bind' && classAttribute(p.arg?.content) ? p.exp?.content : undefined
       if (bound) {
         const r = readClassExpression(bound)
         out.names.push(...r.names)
