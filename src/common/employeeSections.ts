@@ -72,7 +72,7 @@ export const BasicSections: DetailSection[] = [
   { title: '其他', rows: [], slot: 'custom' },
 ]
 
-/** The employee's head rows of the screens about one employee (expiring contract, insurance profile). */
+/** The employee's head rows of the screens about one employee (expiring contract, insurance profile, standing pay). */
 export const EmployeeSummaryRows = [
   field('员工姓名', 'RealName'),
   field('员工编号', 'UserNum'),

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { setPlatform, type SavedFile, type UploadRequest } from '@/platform'
 import { Settings } from './config'
 import {
-  Download, Init_Download, ListToImgs, ListToPaths, OpenFile, TranList, TranOvertimeSheet, TranPatchSheet, Upload, UploadObj,
+  Download, Init_Download, ListToImgs, ListToPaths, OpenFile, TranList, TranOvertimeSheet, TranPatchSheet, Upload, UploadObj, clearSavedFiles, savedFilesSize,
   type FeedItem, type SheetPictureResult, type UploadedFile,
 } from './files'
 
@@ -352,5 +352,44 @@ describe('saved copies are found by address and size', () => {
     const list = feed()
     await Init_Download(list)
     expect(JSON.stringify(list)).not.toContain('DownText')
+  })
+})
+
+describe('the saved files\' size and their clearing', () => {
+  /** Saved files of these sizes (ids f0, f1 ...); `stuck` refuse their removal, the listings numbered in `refused` fail. */
+  function savedOf(sizes: number[], stuck: string[] = [], refused: number[] = []) {
+    const kept = new Map(sizes.map((size, i) => [`f${i}`, { id: `f${i}`, name: `n${i}`, path: `/p${i}`, size }]))
+    let listings = 0
+    setPlatform({
+      files: {
+        save: vi.fn(),
+        list: () => (refused.includes(++listings) ? Promise.reject(new Error('busy')) : Promise.resolve([...kept.values()])),
+        remove: async (id) => {
+          if (stuck.includes(id)) throw new Error('in use')
+          kept.delete(id)
+        },
+        open: vi.fn(),
+      },
+    })
+    return kept
+  }
+
+  it.each([
+    ['none saved', [], [], [], { found: 0, stayed: 0, left: 0 }, 0],
+    ['every file removed', [1024, 2048], [], [], { found: 2, stayed: 0, left: 0 }, 0],
+    ['one stays: the files listed again', [1024, 2048, 4096], ['f1'], [], { found: 3, stayed: 1, left: 2048 }, 1],
+    ['one stays and the second listing fails: the ones that stayed', [1024, 2048, 4096], ['f1'], [2], { found: 3, stayed: 1, left: 2048 }, 1],
+    ['the listing fails: nothing removed', [1024], [], [1], null, 1],
+  ])('%s', async (_n, sizes, stuck, refused, done, left) => {
+    const kept = savedOf(sizes, stuck, refused)
+    expect(await clearSavedFiles()).toEqual(done)
+    expect(kept.size).toBe(left)
+  })
+
+  it('the size sums the saved files, and is null when they cannot be listed', async () => {
+    savedOf([1024, 2048])
+    expect(await savedFilesSize()).toBe(3072)
+    savedOf([1024], [], [1])
+    expect(await savedFilesSize()).toBeNull()
   })
 })

@@ -6,7 +6,8 @@ import { HideLoading, Toast } from './dialogs'
 import { looseEqual, text } from './ext'
 
 // Moving files: pictures up to the upload endpoint one at a time, feed
-// attachments down into the saved files and open again from there.
+// attachments down into the saved files and open again from there, and the
+// saved files' size and their removal.
 
 /** One stored file: the `Data` of an upload reply. */
 export interface UploadedFile {
@@ -185,6 +186,47 @@ async function savedFiles(): Promise<SavedFile[]> {
   } catch {
     return []
   }
+}
+
+const sizeOf = (files: readonly SavedFile[]) => files.reduce((sum, f) => sum + (Number(f.size) || 0), 0)
+
+/** The saved files' size in bytes; null when they cannot be listed. */
+export async function savedFilesSize(): Promise<number | null> {
+  try {
+    return sizeOf((await platform.files.list()) ?? [])
+  } catch {
+    return null
+  }
+}
+
+/** What a clearing did: how many saved files it found, how many stayed, and the bytes left. */
+export interface Clearing {
+  found: number
+  stayed: number
+  left: number
+}
+
+/**
+ * Removes every saved file, one by one; null when they cannot be listed. When
+ * some stay, what is left is listed again (the ones that stayed, if that fails).
+ */
+export async function clearSavedFiles(): Promise<Clearing | null> {
+  let files: SavedFile[]
+  try {
+    files = (await platform.files.list()) ?? []
+  } catch {
+    return null
+  }
+  const stayed: SavedFile[] = []
+  for (const f of files) {
+    try {
+      await platform.files.remove(f.id)
+    } catch {
+      stayed.push(f)
+    }
+  }
+  if (stayed.length === 0) return { found: files.length, stayed: 0, left: 0 }
+  return { found: files.length, stayed: stayed.length, left: (await savedFilesSize()) ?? sizeOf(stayed) }
 }
 
 /** The attachment addressed by its positions: the item's, a reply's (child -1) or a child reply's. */

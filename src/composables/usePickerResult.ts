@@ -1,7 +1,8 @@
 import { once } from '@/platform/events'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
-import { text } from '@/common/ext'
+import { listOf, text } from '@/common/ext'
+import type { EmployeeSummary } from '@/common/pickers'
 
 /**
  * Open a picker screen and take its answer: the listener is registered once,
@@ -13,22 +14,42 @@ export function pickWith<T = any>(path: string, query: Record<string, string | n
   openScreen(buildUrl(path, query))
 }
 
+/** The record a pick goes into; one that a load may replace while the picker is open is given by its getter. */
+type PickTarget = Record<string, any> | (() => Record<string, any>)
+const recordOf = (target: PickTarget) => (typeof target === 'function' ? target() : target)
+
 /**
  * The single staff picker over a record's person (`UserID` and `RealName`
  * unless named): it opens with the present ID, and its pick (nobody: ID 0,
  * no name) becomes the person.
  */
-export function pickStaffInto(record: Record<string, any>, id = 'UserID', name = 'RealName'): void {
-  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(record[id]) }, 'SelectUser', (u: { ID?: unknown; RealName?: unknown }) => {
+export function pickStaffInto(target: PickTarget, id = 'UserID', name = 'RealName'): void {
+  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(recordOf(target)[id]) }, 'SelectUser', (u: { ID?: unknown; RealName?: unknown }) => {
+    const record = recordOf(target)
     record[id] = u?.ID ?? 0
     record[name] = text(u?.RealName)
   })
 }
 
 /** The single department picker over a record's `DepartID` and `DepartName`, as the staff picker above. */
-export function pickDepartInto(record: Record<string, any>): void {
-  pickWith('/pages/Com/DepartSelect/DepartSelect', { multiple: 'false', SelectDepartIDs: text(record.DepartID) }, 'DepartSure', (d: { ID?: unknown; Name?: unknown }) => {
+export function pickDepartInto(target: PickTarget): void {
+  pickWith('/pages/Com/DepartSelect/DepartSelect', { multiple: 'false', SelectDepartIDs: text(recordOf(target).DepartID) }, 'DepartSure', (d: { ID?: unknown; Name?: unknown }) => {
+    const record = recordOf(target)
     record.DepartID = d?.ID ?? 0
     record.DepartName = text(d?.Name)
+  })
+}
+
+/**
+ * The multiple staff picker over a record's people: their IDs in `ids` and
+ * their names in `names`, each joined by ",". It opens with the present IDs
+ * and answers on `event`, the Method it is opened with.
+ */
+export function pickStaffListInto(target: PickTarget, ids: string, names: string, event: 'SelectUsers' | 'SelectLeaveUsers' = 'SelectUsers'): void {
+  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'true', Method: event, SelectUserIDs: text(recordOf(target)[ids]) }, event, (picked: unknown) => {
+    const users = listOf<EmployeeSummary>(picked)
+    const record = recordOf(target)
+    record[ids] = users.map((u) => text(u?.ID)).join(',')
+    record[names] = users.map((u) => text(u?.RealName)).join(',')
   })
 }

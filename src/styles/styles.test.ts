@@ -18,6 +18,13 @@ describe('the style tokens', () => {
   it('leave no editor on the old form class', () => {
     expect(hits(/q-hr-form/)).toEqual([])
   })
+
+  it.each([
+    ['--q-red', /#ef3a4b/i],
+    ['--q-placeholder', /#c8c9cc/i],
+  ])('leave %s to its token in every component and sheet', (_, colour) => {
+    expect(hits(colour).filter((f) => /\.(vue|css)$/.test(f))).toEqual([])
+  })
 })
 
 describe("Vant's per-component styles", () => {

@@ -135,7 +135,7 @@ describe('CustomFieldEditor', () => {
 
   it('marks the titles of required fields and shows nothing for an empty list', () => {
     const { wrapper } = mountInForm(CustomFieldEditor, { list: reactive([cf(2, 1, '必填', '', { IsRequired: 1 }), cf(2, 2, '可选')]) })
-    expect(wrapper.findAll('.q-field-row__title').map((t) => t.classes().includes('pink'))).toEqual([true, false])
+    expect(wrapper.findAll('.q-field-row__title').map((t) => t.classes().includes('q-field-row__title--required'))).toEqual([true, false])
     expect(mount(CustomFieldEditor, { props: { list: [] } }).html()).not.toContain('q-field-row')
   })
 })

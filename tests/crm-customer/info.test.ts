@@ -68,6 +68,28 @@ describe('the customer screen', () => {
     expect(h.server.sent('Find_ContractByCustomerID')).toHaveLength(2)
   })
 
+  it.each([
+    ['the older first', ['Find_ContractByCustomerID', 'Find_OrderByCustomerID'], '请稍候...'],
+    ['the newer first', ['Find_OrderByCustomerID', 'Find_ContractByCustomerID'], null],
+  ])('a tab chosen while another one asks takes only its own rows, and the indicator waits for them (answered %s)', async (_n, order, between) => {
+    const h = await openInfo()
+    h.server.reply('Find_ContractByCustomerID', { State: true, Data: { List: [{ Name: '采购合同' }] } })
+    h.server.reply('Find_OrderByCustomerID', { State: true, Data: { List: [{ Name: 'DD20240302' }] } })
+    h.server.hold('Find_ContractByCustomerID')
+    h.server.hold('Find_OrderByCustomerID')
+    await tab(h, '合同')
+    await tab(h, '订单')
+    const [first, second] = order.map((act) => h.server.held.find((x) => x.act === act)!)
+    first.release()
+    await h.settle()
+    expect(h.dialogs.loading).toBe(between)
+    second.release()
+    await h.settle()
+    expect(h.dialogs.loading).toBeNull()
+    expect(h.text()).toContain('DD20240302')
+    expect(h.text()).not.toContain('采购合同')
+  })
+
   it('"Save_Success" shows the details tab with the record loaded again', async () => {
     const h = await openInfo()
     const loads = h.server.sent('Find_CustomerInfo').length

@@ -56,7 +56,7 @@ describe('work report journey in a phone-sized browser', () => {
     await screen(REPLY).locator('button.q-form__submit', { hasText: '批阅' }).click()
     await toast('回复成功')
     await waitTop(s, LIST)
-    await report.locator('.q-daily__state .green', { hasText: '已批阅' }).waitFor()
+    await report.locator('.q-daily__state .q-tone--green', { hasText: '已批阅' }).waitFor()
     expect(await report.locator('.q-daily__review').count()).toBe(0)
     expect(await report.locator('.q-feed-thread__text').last().textContent()).toContain('4分（超出预期）')
     expect(field('Find_DailyInfo', 'ID')).toBe('6')

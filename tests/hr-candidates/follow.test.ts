@@ -48,7 +48,7 @@ describe('the candidate notes', () => {
     expect(first.find('.q-follow__from').text()).toBe('来自：Android2024-03-02 10:15:00')
     expect(first.find('.q-follow__picture').attributes('src')).toBe('/files/p1_200.png')
     expect(first.find('.q-follow__contact').text()).toBe('王强 13611112222')
-    expect(first.findAll('.q-follow__tag').map((t) => [t.text(), t.classes('degree')])).toEqual([
+    expect(first.findAll('.q-follow__tag').map((t) => [t.text(), t.classes('q-follow__tag--degree')])).toEqual([
       ['电话', false],
       ['有意向', true],
     ])

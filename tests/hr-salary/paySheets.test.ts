@@ -54,7 +54,7 @@ describe('the pay sheet list', () => {
     await h.back()
     expect(h.view().find('input').attributes('placeholder')).toBe('员工编号，姓名，手机号')
     expect(h.view().find('.q-salary-list__row').text().replace(/\s+/g, '')).toBe('张三4月5492.502026-05-0210:20')
-    expect(h.view().find('.q-salary-list__pay').classes()).toContain('green')
+    expect(h.view().find('.q-salary-list__pay').classes()).toContain('q-tone--green')
   })
 })
 
@@ -71,7 +71,7 @@ describe('the pay sheet detail', () => {
       '交通 0.00', '退款 -50.00', '餐补-午餐 80.00',
       '迟到罚款 20.00', '个人所得税 -12.50', '社保扣除 500.00', '税前工资 5980.00', '税后工资 5492.50',
     ])
-    expect(h.view().findAll('.q-salary-info__pay').every((r) => r.classes().includes('green'))).toBe(true)
+    expect(h.view().findAll('.q-salary-info__pay').every((r) => r.classes().includes('q-tone--green'))).toBe(true)
   })
 
   it.each([
@@ -145,8 +145,8 @@ describe('the own pay sheet', () => {
     expect(h.server.last('Find_MySalary').endpoint).toBe('/Tools/OA.ashx')
     expect(sent.names().slice(0, 3)).toEqual(['Act', 'Year', 'Month'])
     expect([sent.get('Year'), sent.get('Month')]).toEqual(['2024', '5'])
-    const lines = h.view().findAll('.q-my-salary__line').map((l) => [l.text(), l.classes().find((c) => c === 'green' || c === 'red')])
-    expect(lines).toEqual([['基本工资5000.00', 'green'], ['社保扣除500.46', 'red'], ['税前工资5000.00', 'green'], ['税后工资4499.50', 'green']])
+    const lines = h.view().findAll('.q-my-salary__line').map((l) => [l.text(), l.classes().find((c) => c === 'q-tone--green' || c === 'q-tone--red')])
+    expect(lines).toEqual([['基本工资5000.00', 'q-tone--green'], ['社保扣除500.46', 'q-tone--red'], ['税前工资5000.00', 'q-tone--green'], ['税后工资4499.50', 'q-tone--green']])
   })
 
   it('says the month has no pay yet, offers only this year and the last, and loads again on a choice', async () => {

@@ -92,7 +92,7 @@ describe('a new sheet', () => {
     expect(h.view().findAll('.q-list-field__text').map((t) => t.text())).toEqual(['2027年', '1月'])
     expect(totals(h)).toBe('税前：7387.50税后：7345.87')
     expect(h.view().findAll('.q-salary-add__custom .q-form__label').map((l) => l.text())).toEqual(['交通', '罚'])
-    expect(h.view().find('.q-salary-add__custom.red').text()).toBe('罚')
+    expect(h.view().find('.q-salary-add__custom.q-salary-add__custom--fine').text()).toBe('罚')
 
     await submit(h)
     expect(ownFields(h)).toEqual({

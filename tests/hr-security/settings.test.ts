@@ -153,7 +153,7 @@ describe('every employee’s base', () => {
     const h = await openBases()
     expect(h.server.last('Find_AllUser').names()[0]).toBe('Act')
     const rows = h.view().findAll('[data-id]')
-    expect(rows.map((r) => r.find('.green').text())).toEqual(['400.50', '5000.30'])
+    expect(rows.map((r) => r.find('.q-tone--green').text())).toEqual(['400.50', '5000.30'])
     expect(rows.map((r) => r.text())).toEqual(['张伟400.50', '李娜5000.30'])
     expect([(field(h, 1).element as HTMLInputElement).value, (field(h, 2).element as HTMLInputElement).value]).toEqual(['', '6000'])
   })

@@ -87,8 +87,8 @@ describe('one employee\'s day', () => {
     expect(h.view().find('.q-sign-head').text()).toBe('姓名王强月份3月日期5日')
     const states = h.view().findAll('.q-sign-block__line').filter((l) => l.text().startsWith('状态'))
     expect(states.map((l) => [l.text(), l.find('.q-sign-block__value').classes()])).toEqual([
-      ['状态外勤', ['q-sign-block__value', 'green']],
-      ['状态迟到', ['q-sign-block__value', 'red']],
+      ['状态外勤', ['q-sign-block__value', 'q-tone--green']],
+      ['状态迟到', ['q-sign-block__value', 'q-tone--red']],
     ])
     expect(h.view().text()).toContain('打卡时间2024-03-05 08:52')
   })

@@ -106,6 +106,20 @@ describe('employee editor: checks, in order, send nothing', () => {
     expect(saved(h)).toHaveLength(0)
   })
 
+  it('a department picked while the record is still on its way goes into the record that came', async () => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    h.server.reply('Find_CityData', CITIES)
+    h.server.reply('Find_UserInfo', userInfoReply(storedEmployee()))
+    h.server.hold('Find_UserInfo')
+    await h.open('/pages/HR/User/UserAdd?ID=7')
+    await tap(h, '请选择所属部门')
+    h.server.held[0].release()
+    await h.settle()
+    await pickDepart(h, { ID: 5, Name: '财务部' })
+    expect(valueOf(h, 'DepartID')).toBe('5')
+    expect(h.text()).toContain('财务部')
+  })
+
   it('with every fixed check passed, a required custom field left empty is named and nothing is sent', async () => {
     const SelfFieldList = [
       { Name: '工牌号', Type: 2, IsRequired: 1, ColumnNum: 1, ColumnName: 'Column1', DefaultValue: '' },

@@ -73,8 +73,8 @@ describe('the work report feed', () => {
     const e = entries(h)[0]
     expect(e.find('.q-daily__review').exists()).toBe(button)
     expect(e.find('.q-daily__state').text()).toBe(`日志-${(over as any).StateText ?? '待批阅'}`)
-    expect(e.find('.q-daily__state .gray').text()).toBe('日志')
-    expect(e.find(`.q-daily__state .${colour}`).exists()).toBe(true)
+    expect(e.find('.q-daily__state .q-tone--gray').text()).toBe('日志')
+    expect(e.find(`.q-daily__state .q-tone--${colour}`).exists()).toBe(true)
     expect(e.find('.q-daily__reviewer').text()).toBe('该日志需张伟批阅')
     expect(e.find('.q-feed-entry__audience').text()).toBe('抄送给：研发部')
   })
@@ -118,7 +118,7 @@ describe('the work report feed', () => {
     const thread = [reply(1, 3, '李娜', { Context: '', State: 1, StateText: '已批阅', ScoreText: '5分（非常满意）' }), reply(2, 4, '赵六', { Context: '', State: 0, StateText: '', ScoreText: '' })]
     const h = await open([report(1, { ReplyCount: 2, ReplyList: thread })])
     const texts = entries(h)[0].findAll('.q-feed-thread__text')
-    expect(texts[0].findAll('.green').map((x) => x.text())).toEqual(['已批阅', '5分（非常满意）'])
+    expect(texts[0].findAll('.q-tone--green').map((x) => x.text())).toEqual(['已批阅', '5分（非常满意）'])
     expect(texts[1].text()).toBe('赵六：')
   })
 })

@@ -34,9 +34,9 @@ describe('the approval feed', () => {
   it('shows each state text in its colour, none for an unknown state', async () => {
     const { h } = await openList([0, 1, 2, 5].map((s, i) => request(i + 1, { State: s, StateText: `状态${s}` })))
     expect([0, 1, 2, 3].map((i) => [state(h, i).text(), state(h, i).classes().filter((c) => c !== 'q-examine__state')])).toEqual([
-      ['状态0', ['blue']],
-      ['状态1', ['green']],
-      ['状态2', ['red']],
+      ['状态0', ['q-tone--blue']],
+      ['状态1', ['q-tone--green']],
+      ['状态2', ['q-tone--red']],
       ['状态5', []],
     ])
   })
@@ -133,7 +133,7 @@ describe('the parts of a request', () => {
     const texts = entries(h)[0].findAll('.q-feed-thread__text')
     expect(texts.map((t) => t.text())).toEqual(['李娜:不同意', '王强:同意借款同意', '赵敏:收到'])
     expect(texts[0].find('.q-feed-thread__context').exists()).toBe(false)
-    expect(texts[1].find('.q-examine__label').classes()).toContain('red')
+    expect(texts[1].find('.q-examine__label').classes()).toContain('q-tone--red')
     expect(texts[2].find('.q-examine__label').exists()).toBe(false)
   })
 
@@ -177,7 +177,7 @@ describe('refreshing one request', () => {
     expect(h.server.last('Find_ExamineInfo').get('ID')).toBe('5')
     expect(h.server.sent('Find_Examine')).toHaveLength(1)
     const e = entries(h)[0]
-    expect([state(h, 0).text(), state(h, 0).classes()]).toEqual(['已拒绝', ['q-examine__state', 'red']])
+    expect([state(h, 0).text(), state(h, 0).classes()]).toEqual(['已拒绝', ['q-examine__state', 'q-tone--red']])
     expect(e.find('.q-examine__button').exists()).toBe(false)
     expect(e.find('.q-chain__step').text()).toBe('张伟已审')
     expect(e.find('.q-feed-thread__text').text()).toBe('张伟:不同意')

@@ -39,20 +39,20 @@ describe('the task feed', () => {
     expect(h.view().find('input').attributes('placeholder')).toBe('输入任务内容搜索')
     const e = entries(h)[0]
     expect(e.find('.q-task__state').text()).toBe('未开始')
-    expect(e.find('.q-task__state').classes()).toContain('red')
+    expect(e.find('.q-task__state').classes()).toContain('q-tone--red')
     const order = ['.q-feed-entry__audience', '.q-task__step', '.q-task__people', '.q-task__period', '.q-feed-entry__context']
     const els = order.map((s) => e.find(s).element)
     for (let i = 1; i < els.length; i++) expect(els[i - 1].compareDocumentPosition(els[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     expect(e.find('.q-feed-entry__audience').text()).toBe('抄送给：李娜')
     expect(e.find('.q-task__people').text()).toBe('执行人：研发部,王强负责人：张伟')
     expect(e.find('.q-task__period').text()).toBe('需在 2024-05-01 09:00 至 2024-05-10 18:30 期间完成')
-    expect(e.find('.q-task__period').classes()).not.toContain('red')
+    expect(e.find('.q-task__period').classes()).not.toContain('q-tone--red')
   })
 
   it('a late task shows the red deadline line; head and creator of a new task see both steps, others none', async () => {
     const h = await openList([task(5, { State: 5, StateText: '已逾期', UserID: ME }), task(4, { UserID: ME }), task(3, { UserID: 2, HeadUserID: 3 })])
     expect(entries(h)[0].find('.q-task__period').text()).toBe('未在截止日期：2024-05-10 18:30 期限内完成')
-    expect(entries(h)[0].find('.q-task__period').classes()).toContain('red')
+    expect(entries(h)[0].find('.q-task__period').classes()).toContain('q-tone--red')
     expect(buttons(h, 0)).toEqual([])
     expect(buttons(h, 1)).toEqual(['开始执行', '取消任务'])
     expect(buttons(h, 2)).toEqual([])
@@ -79,7 +79,7 @@ describe('the task feed', () => {
     await h.back()
     expect(h.server.last('Find_TaskInfo').get('ID')).toBe('8')
     expect(entries(h)[0].find('.q-task__state').text()).toBe('进行中')
-    expect(entries(h)[0].find('.q-task__state').classes()).toContain('green')
+    expect(entries(h)[0].find('.q-task__state').classes()).toContain('q-tone--green')
     expect(buttons(h, 0)).toEqual(['完成任务'])
   })
 

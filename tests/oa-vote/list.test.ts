@@ -35,7 +35,7 @@ describe('the vote feed', () => {
       '李娜单选抄送给：全公司正文4 每人最多投2票，已有12人投票 该投票为：非匿名投票截止时间：2024-04-01 18:30标题4' +
         '1.选项12.选项2投票1.选项160%2.选项240%2024-03-01 09:00',
     )
-    expect(entries(h)[0].find('.q-vote__rules .blue').text()).toBe('2')
+    expect(entries(h)[0].find('.q-vote__rules .q-tone--blue').text()).toBe('2')
     await h.pullDown()
     expect(h.server.last('Find_Vote').get('IDs')).toBe('')
   })
@@ -45,7 +45,7 @@ describe('the vote feed', () => {
     ['Anonymous 1', 1, '匿名投票'],
   ])('the rules line for %s', async (_n, Anonymous, shown) => {
     const h = await votes([vote(1, { Anonymous })])
-    expect(entries(h)[0].find('.q-vote__rules .red').text()).toBe('该投票为：' + shown)
+    expect(entries(h)[0].find('.q-vote__rules .q-tone--red').text()).toBe('该投票为：' + shown)
   })
 
   it.each([

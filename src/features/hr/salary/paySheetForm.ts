@@ -7,7 +7,7 @@ import { carries, carriesRule, RULE_ITEMS, type PaySheet } from './PaySheetCalc'
 // while the sheet carries its item, and only shown rows are sent.
 
 /** An amount typed as a plain number (a refund of tax may be negative). */
-const amount = (name: string, label: string, cls: 'add' | 'reduce'): FormField => text_(name, label, { inputmode: 'decimal', rowClass: cls })
+const amount = (name: string, label: string, cls: 'add' | 'reduce'): FormField => text_(name, label, { inputmode: 'decimal', rowClass: 'q-salary-add__row--' + cls })
 
 const rule = (key: (typeof RULE_ITEMS)[number]['key'], s: PaySheet): FormField[] => {
   const r = RULE_ITEMS.find((i) => i.key === key)!
