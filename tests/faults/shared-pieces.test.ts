@@ -30,14 +30,17 @@ const ANSWERS: Partial<Record<Fault, { status: number; body: string }>> = {
   },
 }
 
-/** The fault kinds; `net` for those the request layer reports, `busy` for the refusal. */
-const FAULTS: [string, Fault, 'net' | 'busy' | null][] = [
+/** What is told: `net` where the request layer reports it, `busy` for the refusal, `unread` for a reply that says done with nothing readable. */
+type Told = 'net' | 'busy' | 'unread' | null
+
+/** The fault kinds, with what each tells. */
+const FAULTS: [string, Fault, Told][] = [
   ['an HTML error page (500)', 'html500', 'net'],
   ['a refusal with a Msg', 'refused', 'busy'],
-  ['State true without Data', 'noData', null],
-  ['Data null', 'nullData', null],
-  ['Data a text', 'textData', null],
-  ['lists inside Data turned into texts', 'textLists', null],
+  ['State true without Data', 'noData', 'unread'],
+  ['Data null', 'nullData', 'unread'],
+  ['Data a text', 'textData', 'unread'],
+  ['lists inside Data turned into texts', 'textLists', 'unread'],
   ['a dropped connection', 'dropped', 'net'],
   ['a reply that never comes', 'never', null],
 ]
@@ -63,7 +66,7 @@ async function letItEnd(h: Harness, fault: Fault) {
   await h.settle()
 }
 
-const toastFor = (kind: 'net' | 'busy' | null) => (kind === 'net' ? [NET] : kind === 'busy' ? [BUSY] : [])
+const toastFor = (kind: Told) => (kind === 'net' ? [NET] : kind === 'busy' ? [BUSY] : kind === 'unread' ? [LOAD_FAILED] : [])
 
 const pagesOf = (total: number) => (req: { get(n: string): string | undefined }) => {
   const from = (Number(req.get('Page')) - 1) * 20 + 1
@@ -178,7 +181,7 @@ describe.each([
     await letItEnd(h, fault)
     expect(h.dialogs.toasts).toEqual(told === 'net' ? [NET] : [])
     // The layer has said it for a failed transport; a reply without a record says it here.
-    const malformed = told === null && fault !== 'never'
+    const malformed = told === 'unread'
     expect(h.dialogs.alerts).toEqual(told === 'busy' ? [BUSY] : malformed ? [LOAD_FAILED] : [])
     expect(h.dialogs.loading).toBeNull()
     expect(h.view().find('.name').text()).toBe('')
