@@ -138,14 +138,44 @@ describe('the paged list', () => {
     expect(shownRows(h)).toBe(40)
   })
 
-  it.each(FAULTS.filter(([, , told]) => told === 'net'))('%s at the filter bar\'s set-up still loads page 1, unfiltered', async (_n, fault) => {
+  it.each(FAULTS.filter(([, fault, told]) => told === 'net' || fault === 'never'))(
+    '%s at the filter bar\'s set-up: the failure line, no page asked for; a pull-down sets up and loads',
+    async (_n, fault, told) => {
+      host.opts = { searchBar: 'hr_test' }
+      const h = await openList()
+      const fi = inject(h, 'Init_SearchBar', fault)
+      await h.open('/' + HOST_PATH)
+      await letItEnd(h, fault)
+      expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar'])
+      expect(h.dialogs.toasts).toEqual(toastFor(told))
+      expect(footer(h)).toBe('')
+      expect(h.text()).toContain(LOAD_FAILED)
+      fi.on = false
+      await h.pullDown()
+      expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar', 'Init_SearchBar', 'Find_Test'])
+      expect(shownRows(h)).toBe(20)
+      expect(h.text()).not.toContain(LOAD_FAILED)
+      expect(h.top().pulling).toBe(false)
+    },
+  )
+
+  it('a set-up that hangs until the network gives up: one wait, one toast, and no page asked for', async () => {
     host.opts = { searchBar: 'hr_test' }
     const h = await openList()
-    inject(h, 'Init_SearchBar', fault)
+    const real = h.platform.http.postForm
+    h.platform.http.postForm = (url, body, timeout) => {
+      void real(url, body, timeout)
+      return new Promise((_, fail) => setTimeout(() => fail(new Error('timed out')), timeout))
+    }
     await h.open('/' + HOST_PATH)
-    expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar', 'Find_Test'])
-    expect(h.server.last('Find_Test').get('ParamList')).toBe('[]')
-    expect(shownRows(h)).toBe(20)
+    expect(footer(h)).toBe('正在加载...')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(footer(h)).toBe('')
+    expect(h.text()).toContain(LOAD_FAILED)
+    await vi.advanceTimersByTimeAsync(120000)
+    await h.settle()
+    expect(h.dialogs.toasts).toEqual([NET])
+    expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar'])
   })
 })
 
