@@ -24,13 +24,14 @@ export function parseFaults(setting: string | undefined): Map<string, FaultKind>
 /** How the server refuses an operation: a reply whose `State` is false, with the reason in `Msg`. */
 export const REFUSAL = { State: false, Msg: '服务器忙' } as const
 
-const REPLIES: Partial<Record<FaultKind, unknown>> = {
+/** What each kind that answers at all replies. */
+export const FAULT_REPLIES = {
   refused: REFUSAL,
   nodata: { State: true },
   nulldata: { State: true, Data: null },
   textdata: { State: true, Data: '服务器忙' },
   textlists: { State: true, Data: { List: '服务器忙', DepartList: '服务器忙', UserList: '服务器忙', MenuList: '服务器忙', Info: '服务器忙', Count: 1 } },
-}
+} satisfies Partial<Record<FaultKind, object>>
 
 /** Answers with the fault; a hung request is left open until the server closes. */
 export function answerFault(res: ServerResponse, kind: FaultKind): void {
@@ -44,7 +45,7 @@ export function answerFault(res: ServerResponse, kind: FaultKind): void {
     res.end('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>')
     return
   }
-  const body = JSON.stringify(REPLIES[kind])
+  const body = JSON.stringify((FAULT_REPLIES as Partial<Record<FaultKind, object>>)[kind])
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
   res.end(body)
 }

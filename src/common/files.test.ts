@@ -225,7 +225,7 @@ describe('Download', () => {
     ['http: on another host', 'http://198.51.100.7/files/a.doc'],
     ['a host-relative address to another host over http', '//198.51.100.7/files/a.doc'],
     ['a local copy', 'blob:http://localhost:3000/0b5c'],
-  ])('downloads nothing from %s', async (_what, address) => {
+  ])('downloads nothing from %s, and says so', async (_what, address) => {
     const download = vi.fn(downloadImpl)
     downloadImpl = download
     const list = feed()
@@ -233,7 +233,7 @@ describe('Download', () => {
     expect(download).not.toHaveBeenCalled()
     expect(saved).toEqual([])
     expect(list[0].FileList[0].DownText).toBeUndefined()
-    expect(log.toasts).toEqual([])
+    expect(log.toasts).toEqual(['无法下载该附件'])
   })
 
   it.each([

@@ -83,6 +83,8 @@ export interface OvertimeSheetLine {
 export const UPLOAD_PATH = '/Tools/Upload.ashx'
 export const UPLOAD_FAILED = '上传失败'
 export const OPEN = '打开'
+/** A tap on an attachment whose address the client does not fetch from. */
+export const CANNOT_DOWNLOAD = '无法下载该附件'
 
 class UploadRefused extends Error {}
 
@@ -263,7 +265,7 @@ export async function Download(
     // Server paths are under the server's base address; only that server or
     // an https: address is downloaded from.
     const url = allowedAddress(address, Settings.ServerBase)
-    if (!url) return
+    if (!url) return void Toast(CANNOT_DOWNLOAD)
     const blob = await platform.http.download(url, AppConfig.NetworkTimeout, (p) => {
       if (Number.isFinite(p)) file.DownText = `${Math.min(100, Math.max(0, Math.round(p)))}%`
     })

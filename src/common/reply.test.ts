@@ -44,8 +44,11 @@ describe('reading a reply', () => {
     ['a list without State', { Data: { List: [] } }, [], []],
     ['a refusal, though it carries a list', { State: false, Msg: '服务器忙', Data: { List: [1] } }, null, ['服务器忙']],
     ['a refusal without a Msg', { State: false }, null, []],
-    ['no Data, with a blank Msg', { State: true, Msg: ' ' }, null, []],
-    ['no reply at all', undefined, null, []],
+    ['no Data, with a blank Msg', { State: true, Msg: ' ' }, null, [LOAD_FAILED]],
+    ['Data null', { State: true, Data: null }, null, [LOAD_FAILED]],
+    ['its list a text', { State: true, Data: { List: '服务器忙', Count: 1 } }, null, [LOAD_FAILED]],
+    ['no Data, with the server\'s word', { State: true, Msg: '稍后再试' }, null, ['稍后再试']],
+    ['no reply at all', undefined, null, [LOAD_FAILED]],
   ])('usable: %s', (_n, res, value, toasts) => {
     expect(usable(res, (d) => listIn(d))).toEqual(value)
     expect(log.toasts).toEqual(toasts)

@@ -21,6 +21,15 @@ export function recordOf<T extends Record<string, any> = Record<string, any>>(x:
   return x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as T) : null
 }
 
+/**
+ * A record that holds a list under each of `lists`, or null: a reply whose
+ * lists came as texts, or without them, is no record of what was asked for.
+ */
+export function recordWith<T extends Record<string, any> = Record<string, any>>(x: unknown, lists: readonly string[]): T | null {
+  const r = recordOf<T>(x)
+  return r && lists.every((k) => Array.isArray(r[k])) ? r : null
+}
+
 /** The list under `key` of a reply's `Data`, or null when `Data` or the field is not what a list reply holds. */
 export function listIn<T = any>(data: unknown, key = 'List'): T[] | null {
   const list = recordOf(data)?.[key]
@@ -44,23 +53,28 @@ export function toastMsg(res: ServerReply | null | undefined, fallback = ''): vo
  * The payload of a reply that screens read without testing `State`, as `read`
  * finds it in `Data`; null for a refusal (`State` false) or a `Data` without
  * what `read` looks for. Either counts as no reply: its `Msg` shows as a toast.
+ * A reply that does not refuse yet brings nothing readable says LOAD_FAILED
+ * when it gave no `Msg`, so it is never taken for a load that found nothing.
  */
 export function usable<T>(res: ServerReply | null | undefined, read: (data: unknown) => T | null): T | null {
-  const value = res?.State === false ? null : read(res?.Data)
-  if (value === null) toastMsg(res)
+  const refused = res?.State === false
+  const value = refused ? null : read(res?.Data)
+  if (value === null) toastMsg(res, refused ? '' : LOAD_FAILED)
   return value
 }
 
 /**
  * A record's load (`Data.Info`), with the whole `Data` beside it; null when the
- * reply holds no record, after an alert of its `Msg` (or LOAD_FAILED when it
- * gave none), so the screen stays as it was and says why.
+ * reply holds no record, or `Data` lacks a list named in `lists`, after an
+ * alert of its `Msg` (or LOAD_FAILED when it gave none), so the screen stays
+ * as it was and says why.
  */
 export function recordIn<I extends Record<string, any> = Record<string, any>>(
   res: ServerReply | null | undefined,
   whole = false,
+  lists: readonly string[] = [],
 ): { data: Record<string, any>; info: I } | null {
-  const data = recordOf(res?.Data)
+  const data = recordWith(res?.Data, lists)
   // `whole`: the record is `Data` itself, not `Data.Info`.
   const info = whole ? (data as I | null) : recordOf<I>(data?.Info)
   if (data && info) return { data, info }

@@ -13,9 +13,19 @@ const FORMAT_TAGS = [
 const FORMAT_ATTRS = ['colspan', 'rowspan']
 const SAFE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))/i
 
+// An instance of its own, so the link rule below holds for server text only.
+const purify = DOMPurify()
+// A kept link opens outside the client, in a browsing context of its own that
+// cannot reach back: followed in the client's page it would take the client away.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName !== 'A' || !node.hasAttribute('href')) return
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+})
+
 export function richText(html: unknown, opts: { media?: boolean } = {}): string {
   if (html === undefined || html === null || html === '') return ''
-  return DOMPurify.sanitize(String(html), {
+  return purify.sanitize(String(html), {
     ALLOWED_TAGS: opts.media ? [...FORMAT_TAGS, 'a', 'img'] : FORMAT_TAGS,
     ALLOWED_ATTR: opts.media ? [...FORMAT_ATTRS, 'href', 'src', 'alt', 'title'] : FORMAT_ATTRS,
     ALLOWED_URI_REGEXP: SAFE_ADDRESS,

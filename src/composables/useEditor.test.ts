@@ -117,6 +117,19 @@ describe('a record that is the whole reply, loaded again', () => {
     expect(hs.dialogs.alerts).toEqual(['没有该月数据'])
   })
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a list that came as a text', { List: '服务器忙', Count: 1 }, 'failed'],
+    ['without the list', { Name: '甲' }, 'failed'],
+    ['with the list, empty', { List: [] }, 'ready'],
+  ])('lists it must hold: %s', async (_n, Data, state) => {
+    setup.opts = { wholeData: true, lists: ['List'] }
+    const hs = await open('?ID=7', { State: true, Data })
+    expect(hs.view().find('.state').text()).toBe(state)
+    expect(hs.dialogs.alerts).toEqual(state === 'failed' ? ['数据加载失败，请返回重试'] : [])
+    await tapSubmit(hs)
+    expect(hs.server.sent('Save_Test')).toHaveLength(state === 'failed' ? 0 : 1)
+  })
+
   it('a reply without Data shows its Msg and the submit sends nothing', async () => {
     setup.opts = { wholeData: true }
     const hs = await open('?ID=7', { State: false, Msg: '没有该员工' })

@@ -37,6 +37,8 @@ export interface EditorOptions {
   findRequest?: (query: Record<string, string>) => RequestRecord
   /** The record is the load's `Data` itself, not `Data.Info`. */
   wholeData?: boolean
+  /** Lists the load's `Data` must hold (its option lists); a load without one brought no record. */
+  lists?: readonly string[]
 }
 
 export interface SaveOptions {
@@ -126,7 +128,7 @@ export function useEditor<I extends Record<string, any> = Record<string, any>>(o
     // A month chosen twice, or a reload after a save: an older reply that comes last is not taken.
     loads.run((cb, onFail) => opts.post(loadRequest(q), cb, onFail), {
       reply: (res) => {
-        const got = recordIn(res, opts.wholeData)
+        const got = recordIn(res, opts.wholeData, opts.lists)
         if (!got) {
           state.value = 'failed'
           return

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { once } from '@/platform/events'
 import { openScreen } from '@/platform/nav'
 import { onLoad, onPullDown, onReachBottom, onShow, onUnload, useScreen } from '@/platform/lifecycle'
-import { Init_SearchBar } from '@/common/searchbar'
+import { Init_SearchBar, type SearchBarReady } from '@/common/searchbar'
 import { finiteOf, listIn, usable } from '@/common/reply'
 import type { PostFn } from '@/common/request'
 import type { IDsMode, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
@@ -74,6 +74,8 @@ export interface PagedListHandle<T = any> {
  * the end text (a loading text becomes blank, since nothing is loading), and
  * the state that lets the end of the list or a pull-down ask again. A refusal's
  * `Msg` shows as a toast; the empty-list text follows only a good empty reply.
+ * A filter bar's set-up that gets no reply asks for no page: the list shows
+ * its failure line until a pull-down sets the bar up and loads page 1.
  */
 export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T> {
   const screen = useScreen()
@@ -97,6 +99,10 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
   let started = false // no end of list counts before page 1 was asked for
   let loaded = 0 // last page added since the last reload
   let alive = true
+  // The filter bar's set-up: asked for once on opening; asked again (with page 1
+  // after it) by a reload once it got no reply, rather than sending page 1 unfiltered.
+  const bar = useSequencer()
+  let barFailed = false
 
   /** What the screen showed before a request, to go back to when it ends without a list. */
   type Shown = { List: T[]; Page: number; loaded: number; Tip: string; NoData: boolean; LoadMore: boolean }
@@ -201,20 +207,43 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
     openScreen(url)
   }
 
+  /**
+   * Sets up the filter bar, then (with `load`: on opening, when the list loads
+   * on its own) page 1 with the preset filters. Without a reply (a failed transport, which the request
+   * layer has told, or nothing within the indicator's time) no page is asked
+   * for: the list shows its failure line, and a reload tries both again.
+   */
+  function setUpBar(table: string, load: boolean) {
+    barFailed = false
+    if (List.value.length === 0 && !NoData.value) Tip.value = TIP_LOADING
+    let got: Parameters<SearchBarReady> = [[], []]
+    bar.run((done, onFail) => Init_SearchBar(table, (...ready) => ((got = ready), done({ State: true })), onFail), {
+      // Also when it comes after the indicator's time.
+      reply: () => {
+        barFailed = false
+        const [list, preset] = got
+        SearchList.value = list
+        ParamList.value = preset.map((f) => ({ ...f }))
+        if (load) first()
+      },
+      fail: () => {
+        barFailed = true
+        if (List.value.length === 0 && Tip.value === TIP_LOADING) Tip.value = ''
+        screen.stopPullDown()
+      },
+    })
+  }
+
+  /** A pull-down or a save elsewhere: page 1 again, after the bar's set-up when that got no reply. */
+  function reload() {
+    if (barFailed && opts.searchBar) setUpBar(opts.searchBar, true)
+    else Re_Load()
+  }
+
   onLoad((query) => {
     if (mode) IDs.value = opts.digitIDs ? idListText(query.IDs) : (query.IDs ?? '')
     if (!single && opts.searchBar) {
-      Init_SearchBar(
-        opts.searchBar,
-        (list, preset) => {
-          if (!alive) return
-          SearchList.value = list
-          ParamList.value = preset.map((f) => ({ ...f }))
-          if (auto) first()
-        },
-        // Without the bar's set-up the list still shows, unfiltered.
-        () => alive && auto && first(),
-      )
+      setUpBar(opts.searchBar, auto)
     } else if (auto) {
       // After the screen's own load hooks, so fields() sees what they set.
       Promise.resolve().then(first)
@@ -229,12 +258,12 @@ export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T
 
   onPullDown(() => {
     if (single) screen.stopPullDown()
-    else Re_Load()
+    else reload()
   })
 
   // Armed each time it shows and kept after each reload while the screen is
   // on the stack: a list covered by a detail hears the second save made above it too.
-  if (reloadOn && !single) onShow(() => once(reloadOn, () => Re_Load(), { rearm: true }))
+  if (reloadOn && !single) onShow(() => once(reloadOn, reload, { rearm: true }))
 
   onUnload(() => {
     alive = false

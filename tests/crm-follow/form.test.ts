@@ -24,8 +24,8 @@ const info = (more: Record<string, any> = {}) => ({
 
 async function open(opts: { info?: Record<string, any>; picks?: ReturnType<typeof picks>[] } = {}) {
   const f = await formHarness(opts.picks ?? [])
-  f.h.server.reply('Find_OftenMenu', { State: true, Data: { List: [] } })
-  f.h.server.reply('Find_AppMenu', { State: true, Data: { List: [] } })
+  f.h.server.reply('Find_OftenMenu', { State: true, Data: { MenuList: [] } })
+  f.h.server.reply('Find_AppMenu', { State: true, Data: { MenuList: [] } })
   f.h.server.reply('Find_FollowRecordInfo', info(opts.info))
   f.h.server.reply('Save_FollowRecord', { State: true, Msg: '保存成功' })
   await f.h.open(OPENER)

@@ -22,4 +22,12 @@ describe('a follow-up body', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(ran).toEqual([])
   })
+
+  it('keeps a link to an outside page, opened outside the client and unable to reach back', async () => {
+    const h = await createHarness({ storage: { Token: 't' }, screens: { 'tests/e2e/screens/FollowHost': FollowHost } })
+    h.server.reply('Find_FollowRecord', notes([[2024, [note(1, { Context: '<p>报价见<a href="https://example.invalid/quote" target="_top">链接</a></p>' })]]]))
+    await h.open('/tests/e2e/screens/FollowHost?ID=5')
+    const link = h.view().find('.follow-host__record .q-follow__context a')
+    expect([link.attributes('href'), link.attributes('target'), link.attributes('rel')]).toEqual(['https://example.invalid/quote', '_blank', 'noopener noreferrer'])
+  })
 })

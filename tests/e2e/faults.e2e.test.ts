@@ -47,4 +47,25 @@ describe('a failed list in a phone-sized browser', () => {
     await expect.poll(() => footer().textContent()).toBe('正在加载...')
     await s.screenshot('faults-list-recovered')
   })
+
+  it('a filter bar whose set-up gets no answer: one toast, the failure line, no page; a pull-down sets up and loads', async () => {
+    const failed = s.page.locator('.q-toast', { hasText: '网络连接失败，请稍后再试' })
+    await s.page.evaluate(() => (window as any).__quorvel.goBack(1))
+    await expect.poll(() => failed.count(), { timeout: 5000 }).toBe(0)
+    // What the page asked for (the browser itself may send a dropped request again).
+    const asked: string[] = []
+    s.page.on('request', (r) => asked.push(new URLSearchParams(r.postData() ?? '').get('Act') ?? ''))
+    s.server.setFaults('Init_SearchBar:drop')
+    await open(s, '/' + LIST)
+    await screen().getByText('数据加载失败，请返回重试').waitFor()
+    expect(await failed.count()).toBe(1)
+    expect(await footer().textContent()).toBe('')
+    expect(asked.filter((a) => /^(Init_SearchBar|Find_User)$/.test(a))).toEqual(['Init_SearchBar'])
+
+    s.server.setFaults('')
+    await pullDown()
+    await expect.poll(() => rows().count()).toBe(20)
+    expect(asked.filter((a) => /^(Init_SearchBar|Find_User)$/.test(a))).toEqual(['Init_SearchBar', 'Init_SearchBar', 'Find_User'])
+    expect(await screen().getByText('数据加载失败，请返回重试').count()).toBe(0)
+  })
 })

@@ -67,5 +67,30 @@ describe('follow-up journey in a phone-sized browser', () => {
     await confirm('你确定要删除当前跟进记录吗？')
     await s.page.locator('.q-alert, .van-dialog').getByText('只能删除自己的跟进记录').waitFor()
     expect(await notes().count()).toBe(3)
+    await s.page.locator('.q-alert, .van-dialog').getByRole('button').first().click()
+  })
+
+  it('a link in a note opens outside the client, which stays where it was', async () => {
+    await screenAt(s, HOST).locator('.q-follow__add').click()
+    await waitTop(s, FORM)
+    const form = screenAt(s, FORM)
+    const outside = `${s.server.url}/Service.html?v=2`
+    await form.locator('.q-rich-editor__area').evaluate((el, href) => {
+      el.innerHTML = `<p>报价见<a href="${href}">报价单</a></p>`
+      el.dispatchEvent(new Event('input', { bubbles: true }))
+    }, outside)
+    await form.locator('button.q-form__submit', { hasText: '提交' }).click()
+    await toastShown(s, '保存成功')
+    await waitTop(s, HOST)
+    const link = notes().first().locator('.q-follow__context a', { hasText: '报价单' })
+    await link.waitFor()
+    const clientAt = s.page.url()
+    const [popup] = await Promise.all([s.context.waitForEvent('page', { timeout: 5000 }), link.click()])
+    await popup.waitForLoadState()
+    expect(popup.url()).toBe(outside)
+    expect(await popup.evaluate(() => window.opener)).toBeNull()
+    expect(s.page.url()).toBe(clientAt)
+    expect(await s.top()).toBe(HOST)
+    await popup.close()
   })
 })

@@ -30,14 +30,17 @@ const ANSWERS: Partial<Record<Fault, { status: number; body: string }>> = {
   },
 }
 
-/** The fault kinds; `net` for those the request layer reports, `busy` for the refusal. */
-const FAULTS: [string, Fault, 'net' | 'busy' | null][] = [
+/** What is told: `net` where the request layer reports it, `busy` for the refusal, `unread` for a reply that says done with nothing readable. */
+type Told = 'net' | 'busy' | 'unread' | null
+
+/** The fault kinds, with what each tells. */
+const FAULTS: [string, Fault, Told][] = [
   ['an HTML error page (500)', 'html500', 'net'],
   ['a refusal with a Msg', 'refused', 'busy'],
-  ['State true without Data', 'noData', null],
-  ['Data null', 'nullData', null],
-  ['Data a text', 'textData', null],
-  ['lists inside Data turned into texts', 'textLists', null],
+  ['State true without Data', 'noData', 'unread'],
+  ['Data null', 'nullData', 'unread'],
+  ['Data a text', 'textData', 'unread'],
+  ['lists inside Data turned into texts', 'textLists', 'unread'],
   ['a dropped connection', 'dropped', 'net'],
   ['a reply that never comes', 'never', null],
 ]
@@ -63,7 +66,7 @@ async function letItEnd(h: Harness, fault: Fault) {
   await h.settle()
 }
 
-const toastFor = (kind: 'net' | 'busy' | null) => (kind === 'net' ? [NET] : kind === 'busy' ? [BUSY] : [])
+const toastFor = (kind: Told) => (kind === 'net' ? [NET] : kind === 'busy' ? [BUSY] : kind === 'unread' ? [LOAD_FAILED] : [])
 
 const pagesOf = (total: number) => (req: { get(n: string): string | undefined }) => {
   const from = (Number(req.get('Page')) - 1) * 20 + 1
@@ -135,14 +138,44 @@ describe('the paged list', () => {
     expect(shownRows(h)).toBe(40)
   })
 
-  it.each(FAULTS.filter(([, , told]) => told === 'net'))('%s at the filter bar\'s set-up still loads page 1, unfiltered', async (_n, fault) => {
+  it.each(FAULTS.filter(([, fault, told]) => told === 'net' || fault === 'never'))(
+    '%s at the filter bar\'s set-up: the failure line, no page asked for; a pull-down sets up and loads',
+    async (_n, fault, told) => {
+      host.opts = { searchBar: 'hr_test' }
+      const h = await openList()
+      const fi = inject(h, 'Init_SearchBar', fault)
+      await h.open('/' + HOST_PATH)
+      await letItEnd(h, fault)
+      expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar'])
+      expect(h.dialogs.toasts).toEqual(toastFor(told))
+      expect(footer(h)).toBe('')
+      expect(h.text()).toContain(LOAD_FAILED)
+      fi.on = false
+      await h.pullDown()
+      expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar', 'Init_SearchBar', 'Find_Test'])
+      expect(shownRows(h)).toBe(20)
+      expect(h.text()).not.toContain(LOAD_FAILED)
+      expect(h.top().pulling).toBe(false)
+    },
+  )
+
+  it('a set-up that hangs until the network gives up: one wait, one toast, and no page asked for', async () => {
     host.opts = { searchBar: 'hr_test' }
     const h = await openList()
-    inject(h, 'Init_SearchBar', fault)
+    const real = h.platform.http.postForm
+    h.platform.http.postForm = (url, body, timeout) => {
+      void real(url, body, timeout)
+      return new Promise((_, fail) => setTimeout(() => fail(new Error('timed out')), timeout))
+    }
     await h.open('/' + HOST_PATH)
-    expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar', 'Find_Test'])
-    expect(h.server.last('Find_Test').get('ParamList')).toBe('[]')
-    expect(shownRows(h)).toBe(20)
+    expect(footer(h)).toBe('正在加载...')
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(footer(h)).toBe('')
+    expect(h.text()).toContain(LOAD_FAILED)
+    await vi.advanceTimersByTimeAsync(120000)
+    await h.settle()
+    expect(h.dialogs.toasts).toEqual([NET])
+    expect(h.server.requests.map((r) => r.act)).toEqual(['Init_SearchBar'])
   })
 })
 
@@ -178,7 +211,7 @@ describe.each([
     await letItEnd(h, fault)
     expect(h.dialogs.toasts).toEqual(told === 'net' ? [NET] : [])
     // The layer has said it for a failed transport; a reply without a record says it here.
-    const malformed = told === null && fault !== 'never'
+    const malformed = told === 'unread'
     expect(h.dialogs.alerts).toEqual(told === 'busy' ? [BUSY] : malformed ? [LOAD_FAILED] : [])
     expect(h.dialogs.loading).toBeNull()
     expect(h.view().find('.name').text()).toBe('')

@@ -3,6 +3,7 @@ import { defineComponent, h as vnode } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
 import { emit } from '@/common/events'
 import { createHarness, type Harness } from '../harness'
+import { LOAD_FAILED } from '@/common/reply'
 
 const APP = '/pages/Index/App/App'
 
@@ -66,6 +67,27 @@ describe('the application tab', () => {
     await h.pullDown()
     expect(h.text()).toContain('你还没有添加任何常用应用')
     expect(h.top().pulling).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['on its way', null],
+    ['a reply of State true alone', { State: true }],
+    ['a reply whose menu is a text', { State: true, Data: { MenuList: '服务器忙', HRCount: 1 } }],
+  ])('says there are no favourites only once a list of them came: %s', async (_n, reply) => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    if (reply) h.server.reply('Find_OftenMenu', reply)
+    else h.server.hold('Find_OftenMenu')
+    await h.open(APP)
+    expect(h.text()).not.toContain('你还没有添加任何常用应用')
+    expect(h.dialogs.toasts).toEqual(reply ? [LOAD_FAILED] : [])
+    if (reply) {
+      h.server.reply('Find_OftenMenu', often([]))
+      await h.pullDown()
+    } else {
+      h.server.held[0].release(often([]))
+      await h.settle()
+    }
+    expect(h.text()).toContain('你还没有添加任何常用应用')
   })
 
   it.each<[string, [number, number, number], string[]]>([

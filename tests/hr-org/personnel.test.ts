@@ -349,7 +349,7 @@ describe('the message lists', () => {
     // [case, reply (null: no connection), toasts, footer, empty picture]
     ['an empty list says so', { State: true, Data: { List: [] } }, [], '没有找到任何数据哦', true],
     ['a refusal shows its Msg', { State: false, Msg: '服务器忙' }, ['服务器忙'], '', false],
-    ['a reply without a list', { State: true, Data: '忙' }, [], '', false],
+    ['a reply without a list', { State: true, Data: '忙' }, ['数据加载失败，请返回重试'], '', false],
     ['a failed transport', null, ['网络连接失败，请稍后再试'], '', false],
   ])('a message list: %s, never a loading text that stays', async (_n, reply, toasts, footer, picture) => {
     const h = await createHarness({ storage: { Token: 't' } })

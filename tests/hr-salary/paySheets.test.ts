@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { readCustomPayItems } from '@/features/hr/salary/PaySheetCalc'
 import { TRANSPORT_FAILED } from '@/common/request'
+import { LOAD_FAILED } from '@/common/reply'
 import { createHarness, openPopup, type Harness } from '../harness'
 
 // The issued pay sheets, one sheet item by item, and the own pay sheet.
@@ -165,9 +166,22 @@ describe('the own pay sheet', () => {
     expect(h.server.sent('Find_MySalary')).toHaveLength(3)
   })
 
+  it('says nothing of the month while its sheet is on its way', async () => {
+    const h = await createHarness({ storage: { Token: 't' } })
+    h.server.hold('Find_MySalary')
+    await h.open('/pages/OA/Salary/MySalary')
+    expect(h.server.sent('Find_MySalary')).toHaveLength(1)
+    expect(h.text()).not.toContain('工资还没有发放')
+    h.server.held[0].release({ State: true, Data: { BeforeTaxMoney: 0, AfterTaxMoney: 0, SalaryList: [] } })
+    await h.settle()
+    expect(h.view().find('.q-nodata__text').text()).toBe('2024年5月份工资还没有发放')
+  })
+
   it.each([
     ['a refusal', '服务器忙', (h: Harness) => h.server.reply('Find_MySalary', { State: false, Msg: '服务器忙' })],
     ['a dropped request', TRANSPORT_FAILED, (h: Harness) => h.server.setOffline(true)],
+    ['a reply of State true alone', LOAD_FAILED, (h: Harness) => h.server.reply('Find_MySalary', { State: true })],
+    ['a reply whose lines are a text', LOAD_FAILED, (h: Harness) => h.server.reply('Find_MySalary', { State: true, Data: { SalaryList: '服务器忙', BeforeTaxMoney: 0 } })],
   ])('after %s says why, and neither calls the month unpaid nor keeps the last month\'s lines', async (_what, why, fault) => {
     const h = await openMine({ BeforeTaxMoney: 5000, AfterTaxMoney: 4499.5, SalaryList: LINES })
     fault(h)

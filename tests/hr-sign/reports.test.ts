@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { createHarness, ownFields, type Harness } from '../harness'
+import { LOAD_FAILED } from '@/common/reply'
 import { choose } from '../hr-users/helpers'
 
 // The month report, one employee's month and day, and the own month with its
@@ -101,15 +102,20 @@ describe('one employee\'s day', () => {
   })
 })
 
-describe('one employee\'s month and day when the server refuses', () => {
+describe('one employee\'s month and day when the load brings nothing', () => {
+  const DAY_URL = `${DAY}?UserID=3&RealName=王强&Year=2024&Month=3&Day=5`
+  const MONTH_URL = `${MONTH}?ID=3&RealName=王强&Year=2024&Month=3`
   it.each([
-    ['the day', `${DAY}?UserID=3&RealName=王强&Year=2024&Month=3&Day=5`, 'Find_TodaySignList'],
-    ['the month', `${MONTH}?ID=3&RealName=王强&Year=2024&Month=3`, 'Find_DaySign'],
-  ])('%s shows the refusal\'s Msg and no empty day', async (_what, url, act) => {
+    ['the day refused', DAY_URL, 'Find_TodaySignList', { State: false, Msg: '服务器忙' }, '服务器忙'],
+    ['the month refused', MONTH_URL, 'Find_DaySign', { State: false, Msg: '服务器忙' }, '服务器忙'],
+    ['the day answered State true alone', DAY_URL, 'Find_TodaySignList', { State: true }, LOAD_FAILED],
+    ['the day with its list a text', DAY_URL, 'Find_TodaySignList', { State: true, Data: { List: '服务器忙' } }, LOAD_FAILED],
+    ['the month answered State true alone', MONTH_URL, 'Find_DaySign', { State: true }, LOAD_FAILED],
+  ])('%s says why and shows no empty day', async (_what, url, act, reply, why) => {
     const h = await harness()
-    h.server.reply(act, { State: false, Msg: '服务器忙' })
+    h.server.reply(act, reply)
     await h.open(url)
-    expect(h.dialogs.toasts).toEqual(['服务器忙'])
+    expect(h.dialogs.toasts).toEqual([why])
     expect(h.view().find('.q-sign-head').exists()).toBe(true)
     expect(h.view().findAll('.q-sign-block')).toHaveLength(0)
     expect(h.text()).not.toContain('没有任何打卡记录')
@@ -166,6 +172,20 @@ describe('the own month', () => {
     await h.view().find('[data-cell="上班"]').trigger('click')
     await h.settle()
     expect(h.top().query).toEqual({ Type: '6', PatchDate: '' })
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal shows the header alone and says nothing', { State: false, Msg: '服务器忙' }, []],
+    ['State true alone says the month could not be read', { State: true }, [LOAD_FAILED]],
+    ['days as a text say the month could not be read', { State: true, Data: { SignList: '服务器忙' } }, [LOAD_FAILED]],
+  ])('another month whose reply brings no days: %s', async (_n, reply, toasts) => {
+    const h = await harness()
+    await h.open(MINE)
+    h.server.reply('Find_MonthSignRecord', reply)
+    await choose(h, '', '2023年')
+    expect(h.dialogs.toasts).toEqual(toasts)
+    expect(h.view().findAll('thead th')).toHaveLength(7)
+    expect(h.view().findAll('tbody tr')).toHaveLength(0)
   })
 
   it('reloads once on "Save_Success" each time it shows, not after closing', async () => {

@@ -71,7 +71,7 @@ describe('birthday list', () => {
 
   it.each([
     ['a refusal', { State: false, Msg: '服务器忙' }, ['服务器忙']],
-    ['a reply without a list', { State: true, Data: { List: '王芳', Count: 1 } }, []],
+    ['a reply without a list', { State: true, Data: { List: '王芳', Count: 1 } }, ['数据加载失败，请返回重试']],
   ])('%s for another month keeps the month and rows shown before', async (_n, reply, toasts) => {
     const h = await openBirthdays(new Date(2024, 11, 20))
     h.server.reply('Find_BirthdayUser', reply)

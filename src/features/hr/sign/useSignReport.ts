@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { onLoad, useScreen } from '@/platform/lifecycle'
-import { listOf } from '@/common/ext'
-import { recordOf, usable } from '@/common/reply'
+import { listIn, usable } from '@/common/reply'
 import { HRPost } from '@/common/request'
 import type { RequestRecord } from '@/common/types'
 import { useSequencer } from '@/composables/useSequencer'
@@ -34,10 +33,10 @@ export function useSignReport<T = Record<string, any>>(opts: SignReportOptions) 
     const req = opts.request(q)
     seq.run((cb, onFail) => HRPost(req, cb, onFail), {
       reply(res) {
-        // A refusal shows its Msg and is no empty day.
-        const data = usable(res, (d) => recordOf(d) ?? {})
-        if (!data) return
-        List.value = listOf<T>(data[opts.list])
+        // A refusal, or a reply without the list, says so and is no empty day.
+        const list = usable(res, (d) => listIn<T>(d, opts.list))
+        if (!list) return
+        List.value = list
         loaded.value = true
       },
     })
