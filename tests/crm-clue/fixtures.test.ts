@@ -62,7 +62,7 @@ describe('lead sample answers', () => {
     const { call, db } = setup()
     expect(call('Transform_Clue', { ...CONVERSION, CustomerName: '华信科技有限公司', ID: '3' })).toEqual({ State: false, Msg: '客户名称已存在' })
     const chances = db.pickerChances.length
-    const opportunity = { IsChance: 'true', ChanceName: '云帆年度采购', ComeFrom: '展会', Type: '续约', Stage: '初步洽谈', TotalMoney: '5万', EndDate: '2025-09-30' }
+    const opportunity = { IsChance: 'true', ChanceName: '云帆年度采购', ComeFrom: '展会', Type: '续约', Stage: '初步洽谈', TotalMoney: '50000', EndDate: '2025-09-30' }
     expect(call('Transform_Clue', { ...CONVERSION, ...opportunity })).toMatchObject({ State: true, Msg: '转化成功' })
     expect(call('Find_ClueInfo', { ID: '1' }).Data.Info).toMatchObject({ State: 1, StateText: '已转化' })
     expect(db.pickerCustomers[0]).toMatchObject({ Name: '云帆网络科技有限公司', Grade: '普通客户', HeadUserName: '张伟' })

@@ -59,7 +59,12 @@ describe('CRM leads journey in a phone-sized browser', () => {
     await screen(TRAN).locator('input[name="ChanceName"]').fill('远景数据平台采购')
     await pickEntry(TRAN, 'Type', '新业务')
     await pickEntry(TRAN, 'Stage', '方案报价')
+    // The amount goes as typed; the server refuses one that is no number, and the form stays.
     await screen(TRAN).locator('input[name="TotalMoney"]').fill('约8万')
+    await screen(TRAN).locator('button.q-form__submit', { hasText: '提交' }).click()
+    await s.page.locator('.van-dialog').getByText('机会金额格式错误').waitFor()
+    await s.page.locator('.van-dialog__confirm').click()
+    await screen(TRAN).locator('input[name="TotalMoney"]').fill('80000')
     await screen(TRAN).locator('button.q-form__submit', { hasText: '提交' }).click()
     await toastShown(s, '转化成功')
 
