@@ -14,7 +14,7 @@ export interface ReplyResult {
 }
 
 /** A record picker's choice: the chosen row, or the empty pick when nothing was ticked. */
-type RecordPick = Record<string, any> & { ID: unknown }
+export type RecordPick = Record<string, any> & { ID: unknown }
 
 export interface EventPayloads {
   /** A save elsewhere: lists and details that show the record load again. */

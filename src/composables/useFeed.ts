@@ -45,7 +45,7 @@ export interface FeedHandle extends PagedListHandle<FeedItem> {
  * its kind has of its own.
  */
 export function useFeed(kind: FeedKind): FeedHandle {
-  const pager = usePagedList<FeedItem>({
+  const pager: PagedListHandle<FeedItem> = usePagedList({
     post: OAPost,
     act: kind.listAct,
     searchBar: kind.searchBar,

@@ -4,17 +4,19 @@ import { text } from '@/common/ext'
 import type { TypeNode } from '@/common/pickers'
 import { blankZeros, passes, type FormSchema } from '@/common/schema'
 import type { PickedImage } from '@/platform/types'
-import { useEditor, type PostFn } from '@/composables/useEditor'
+import type { ActAt, Endpoint } from '@/common/acts'
+import type { PostAt } from '@/common/request'
+import { useEditor } from '@/composables/useEditor'
 import { pickWith } from '@/composables/usePickerResult'
 
 // The editor of a catalogue item (a product, an office good): a declared
 // form with a unit list, a type from its tree picker and one picture, which
 // is uploaded before the save when a new one was chosen.
 
-export interface CatalogueEditorSettings {
-  post: PostFn
-  findAct: string
-  saveAct: string
+export interface CatalogueEditorSettings<E extends Endpoint> {
+  post: PostAt<E>
+  findAct: ActAt<E>
+  saveAct: ActAt<E>
   /** "新增" or "编辑" followed by this is the title. */
   titleNoun: string
   fields: FormSchema
@@ -24,7 +26,7 @@ export interface CatalogueEditorSettings {
   onData?: (info: Record<string, any>) => void
 }
 
-export function useCatalogueEditor(s: CatalogueEditorSettings) {
+export function useCatalogueEditor<E extends Endpoint>(s: CatalogueEditorSettings<E>) {
   const loadData = ref<Record<string, any>>({})
   /** A new picture; kept after a refused save, so the next submit uploads it again. */
   const picked = ref<PickedImage | null>(null)

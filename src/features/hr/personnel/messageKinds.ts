@@ -1,5 +1,6 @@
 import { looseEqual } from '@/common/ext'
 import { ToDate, ToTime } from '@/common/tools'
+import type { ActAt } from '@/common/acts'
 
 // The four read-only message lists: each kind's operation and the labelled
 // lines of one entry, in order. A line whose text is null is left out.
@@ -18,7 +19,7 @@ const byWhom = (e: MessageEntry): MessageLine[] => [
 ]
 
 export interface MessageKind {
-  act: string
+  act: ActAt<'HR'>
   /** The request names `IDs` before `Act`. */
   idsFirst?: boolean
   lines: (e: MessageEntry) => MessageLine[]

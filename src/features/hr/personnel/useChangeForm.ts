@@ -3,16 +3,17 @@ import { passes, type FormSchema } from '@/common/schema'
 import { useEditor, type EditorHandle } from '@/composables/useEditor'
 import { HRPost } from '@/common/request'
 import { Toast } from '@/common/dialogs'
+import type { ActAt } from '@/common/acts'
 
 // The course the personnel-change forms share: load the new change record
 // with its option lists, test in the form's order, save with the form's
 // fields in form order followed by `ID` and `UserID`.
 
 export interface ChangeFormOptions {
-  findAct: string
+  findAct: ActAt<'HR'>
   /** Whether the load carries `UserID` beside `ID`. */
   findWithUserID: boolean
-  saveAct: string
+  saveAct: ActAt<'HR'>
   /** The form; its checks run in its order before the save. */
   fields: FormSchema
 }
