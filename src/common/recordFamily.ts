@@ -3,7 +3,7 @@ import { text } from './ext'
 import type { PowerCode } from './pages'
 import { Post, type PostAt } from './request'
 import type { DetailSection, FormSchema } from './schema'
-import type { IDsMode, RequestRecord } from './types'
+import type { IDsMode, Rec, RequestRecord } from './types'
 
 /*
  * A family of record screens: a paged list with a search box and the add
@@ -30,8 +30,6 @@ import type { IDsMode, RequestRecord } from './types'
  * draws beyond its rows goes into RecordInfo's default slot, and an editor's
  * `slot` fields into RecordEditor's slots.
  */
-
-type Rec = Record<string, any>
 
 /** A text of a list row: the name of a record field, or how to read it. */
 export type RowText = string | ((r: Rec) => string)

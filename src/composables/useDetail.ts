@@ -8,7 +8,7 @@ import { listOf } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
 import type { Operation, OperationAt, PostAt, PostFn } from '@/common/request'
 import type { ActCheck, Endpoint } from '@/common/acts'
-import type { RequestRecord } from '@/common/types'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useActionPanel, type ActionPanel } from './useActionPanel'
 import { useSequencer } from './useSequencer'
 
@@ -17,7 +17,7 @@ export interface DetailOptions {
   /** The detail operation, "Find_XInfo". */
   act: string
   /** Extra fields of the detail request besides `ID`. */
-  fields?: (query: Record<string, string>) => Record<string, any>
+  fields?: (query: Record<string, string>) => Rec
   /** The request carries only this query field, or these in their order, before `Act` ("ID, Act"; "ID, UserID, Act"). */
   keyFirst?: 'ID' | 'UserID' | readonly string[]
   /** Reload when this event comes (default "Save_Success"). */
@@ -25,7 +25,7 @@ export interface DetailOptions {
   /** Runs just before the record's own reload when that event comes: the screen's other lists load again with it. */
   onReload?: () => void
   /** Called with the whole `Data` of each reply that holds an `Info`. */
-  onData?: (data: any) => void
+  onData?: (data: Rec) => void
   /** Send the delete without the loading indicator. */
   deleteQuietly?: boolean
 }
@@ -71,10 +71,10 @@ export interface DetailHandle<I> {
  * `Msg`, or "数据加载失败，请返回重试" when it gave none. `post` and `act`, and
  * each change's post and request, are held to one endpoint (`Operation`).
  */
-export function useDetail<I extends Record<string, any> = Record<string, any>, E extends Endpoint = never, const A extends string = never>(
+export function useDetail<I extends Rec = Rec, E extends Endpoint = never, const A extends string = never>(
   opts: OtherDetailOptions & (Operation | OperationAt<E, A>),
 ): DetailHandle<I>
-export function useDetail<I extends Record<string, any>>(opts: DetailOptions): DetailHandle<I> {
+export function useDetail<I extends Rec>(opts: DetailOptions): DetailHandle<I> {
   const screen = useScreen()
   const Info = ref({}) as Ref<I>
   const PowerList = ref<string[]>([])

@@ -7,7 +7,7 @@ import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
 import type { PostAt, PostFn } from '@/common/request'
 import type { ActCheck, ActFor, AnsweredAt, Endpoint } from '@/common/acts'
-import type { RequestRecord } from '@/common/types'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useSequencer } from './useSequencer'
 
 export type { PostFn }
@@ -17,7 +17,7 @@ export interface EditorOptions {
   /** The record's load, "Find_XInfo"; omit for forms that load nothing. */
   findAct?: string
   /** Extra fields of the load besides `ID`. */
-  findFields?: (query: Record<string, string>) => Record<string, any>
+  findFields?: (query: Record<string, string>) => Rec
   /**
    * The load carries only this query field, or these in their order, before
    * `Act` ("ID, Act"; "UserID, Act"; "ID, ParentID, Act"), in place of `ID`
@@ -27,7 +27,7 @@ export interface EditorOptions {
   /** "新增" or "编辑" (by the query's `ID`) followed by this noun becomes the title. */
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
-  onData?: (data: any, query: Record<string, string>) => void
+  onData?: (data: Rec, query: Record<string, string>) => void
   /** Load without the loading indicator. */
   findQuietly?: boolean
   /** Leave `ID` out of the load, for a record that is not chosen by ID (the company's own). */
@@ -115,10 +115,10 @@ export interface EditorHandle<I> {
  * says "数据加载失败，请返回重试", as does a submit before the record is in.
  * The load, and each save's post and request, are held to one endpoint.
  */
-export function useEditor<I extends Record<string, any> = Record<string, any>, E extends Endpoint = never, const A extends string = never>(
+export function useEditor<I extends Rec = Rec, E extends Endpoint = never, const A extends string = never>(
   opts: OtherEditorOptions & (Load | LoadAt<E, A>),
 ): EditorHandle<I>
-export function useEditor<I extends Record<string, any>>(opts: EditorOptions): EditorHandle<I> {
+export function useEditor<I extends Rec>(opts: EditorOptions): EditorHandle<I> {
   const screen = useScreen()
   const Info = ref({}) as Ref<I>
   const ID = ref('0')

@@ -6,7 +6,7 @@ import { Init_SearchBar, type SearchBarReady } from '@/common/searchbar'
 import { finiteOf, listIn, usable } from '@/common/reply'
 import type { Operation, OperationAt, PostFn } from '@/common/request'
 import type { Endpoint } from '@/common/acts'
-import type { IDsMode, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
+import type { IDsMode, Rec, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
 import { idListText } from '@/common/ext'
 import { useSequencer } from './useSequencer'
 
@@ -19,7 +19,7 @@ export interface PagedListOptions {
   /** The list operation, "Find_Role". */
   act: string
   /** Fields of the list's own, sent after the page query's fields. Read at each request. */
-  fields?: () => Record<string, any>
+  fields?: () => Rec
   /** Record kind of the filter bar ("hr_user"); omitted = no filter bar. */
   searchBar?: string
   ids?: IDsMode

@@ -3,6 +3,7 @@ import { buildUrl } from '@/platform/query'
 import { once, type EventName, type EventPayloads } from '@/common/events'
 import { listOf, text } from '@/common/ext'
 import type { Department, EmployeeSummary } from '@/common/pickers'
+import type { Rec } from '@/common/types'
 
 /**
  * What takes a picker's answer: its event's payload, or just the kind of it
@@ -22,7 +23,7 @@ export function pickWith<E extends EventName>(path: string, query: Record<string
 }
 
 /** The record a pick goes into; one that a load may replace while the picker is open is given by its getter. */
-type PickTarget = Record<string, any> | (() => Record<string, any>)
+type PickTarget = Rec | (() => Rec)
 const recordOf = (target: PickTarget) => (typeof target === 'function' ? target() : target)
 
 /**

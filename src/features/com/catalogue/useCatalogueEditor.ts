@@ -8,6 +8,7 @@ import type { ActAt, Endpoint } from '@/common/acts'
 import type { PostAt } from '@/common/request'
 import { useEditor } from '@/composables/useEditor'
 import { pickWith } from '@/composables/usePickerResult'
+import type { Rec } from '@/common/types'
 
 // The editor of a catalogue item (a product, an office good): a declared
 // form with a unit list, a type from its tree picker and one picture, which
@@ -23,11 +24,11 @@ export interface CatalogueEditorSettings<E extends Endpoint> {
   /** The type picker: its screen, the query field of the current type, its event, and the record's type fields. */
   types: { path: string; query: string; event: 'ProductTypeSure' | 'GoodsTypeSure'; id: string; name: string }
   /** After the record has arrived. */
-  onData?: (info: Record<string, any>) => void
+  onData?: (info: Rec) => void
 }
 
 export function useCatalogueEditor<E extends Endpoint>(s: CatalogueEditorSettings<E>) {
-  const loadData = ref<Record<string, any>>({})
+  const loadData = ref<Rec>({})
   /** A new picture; kept after a refused save, so the next submit uploads it again. */
   const picked = ref<PickedImage | null>(null)
 

@@ -9,13 +9,13 @@ import { buildUrl } from '@/platform/query'
 import { custom, customRows, date, field, list, number, pair, picker, text_, textarea, type Check, type DetailRow } from '@/common/schema'
 import './resources.css'
 import type { EmployeeSummary } from '@/common/pickers'
+import type { Rec } from '@/common/types'
 
 // Cars and meeting rooms: each is two record families (the resources, and
 // the applications to use one) with a refusal screen. Everything the two
 // differ in is in this table; the resource detail's foot (ResourceFoot.vue)
 // draws "申请使用" and a room's bookings.
 
-type Rec = Record<string, any>
 type OAAct = ActAt<'OA'>
 
 export interface ResourceKind {
