@@ -23,8 +23,7 @@ export interface CustomPayItem {
 }
 
 /** The load reply's `Data`, as the sheet keeps it. */
-export interface PaySheet extends Partial<Record<FixedKey, RewardRule>> {
-  [field: string]: any
+export interface PaySheet extends Partial<Record<FixedKey, RewardRule>>, Rec {
   SalaryList: string[]
   AbsenceSelects: string[]
   SelfReward1: CustomPayItem[]
