@@ -29,6 +29,12 @@ export default [
     },
   },
   {
+    // A type wherever one is known; what is loose on purpose says so where it stands.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+  },
+  {
     // Everything above the runtime talks to the device only through src/platform.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],

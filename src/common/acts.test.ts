@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { Acts, answeredAt, EndpointPaths, endpointOf, type Endpoint } from './acts'
-import { CRMPost, ComPost, HRPost } from './request'
+import { CRMPost, ComPost, HRPost, OAPost } from './request'
 import { powerHas } from './power'
 import { emit, once } from './events'
 import type { RequestRecord } from './types'
+import type { EmployeeSummary, MapPoint } from './pickers'
+import { usePagedList } from '@/composables/usePagedList'
+import { useDetail } from '@/composables/useDetail'
+import { useEditor } from '@/composables/useEditor'
+import { pickWith } from '@/composables/usePickerResult'
 
 // Never run: each marked line must fail the type-check, the others must pass.
 export function typeChecks(req: RequestRecord): void {
@@ -35,6 +40,33 @@ export function typeChecks(req: RequestRecord): void {
   once('SelectUserz', () => {})
   // @ts-expect-error a payload of the wrong type
   emit('Change_DepartName', 5)
+}
+
+// Never run either: the shared screen pieces hold a post and its Acts to one
+// endpoint as the posts do, and a picker's event to its payload.
+export function operationChecks(): void {
+  usePagedList({ post: HRPost, act: 'Find_User' })
+  // @ts-expect-error a CRM list on the HR endpoint
+  usePagedList({ post: HRPost, act: 'Find_Product' })
+  // @ts-expect-error the same with the row type named
+  usePagedList<{ ID: number }>({ post: HRPost, act: 'Find_Product' })
+  useDetail({ post: CRMPost, act: 'Find_ProductInfo' })
+  // @ts-expect-error a CRM record loaded at the office endpoint
+  useDetail({ post: OAPost, act: 'Find_ProductInfo' })
+  const editor = useEditor({ post: HRPost, findAct: 'Find_UserInfo' })
+  // @ts-expect-error a load of another endpoint
+  useEditor<{ ID: number }>({ post: HRPost, findAct: 'Find_CustomerInfo' })
+  // @ts-expect-error a whole load request of another endpoint
+  useEditor({ post: HRPost, findAct: 'Find_UserInfo', findRequest: () => ({ Act: 'Find_CustomerInfo' }) })
+  editor.save(HRPost, { Act: 'Save_User' })
+  // @ts-expect-error a save sent to the wrong endpoint
+  editor.save(CRMPost, { Act: 'Save_User' })
+
+  pickWith('/pages/Com/UserSelect/UserSelect', {}, 'SelectUser', (u: EmployeeSummary) => u.RealName)
+  // @ts-expect-error a misspelt event
+  pickWith('/pages/Com/UserSelect/UserSelect', {}, 'SelectUserz', () => {})
+  // @ts-expect-error a payload of another event
+  pickWith('/pages/Com/DepartSelect/DepartSelect', {}, 'DepartSure', (p: MapPoint) => p.Lat)
 }
 
 describe('the Act table', () => {

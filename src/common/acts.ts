@@ -182,6 +182,16 @@ export type ActAt<E extends Endpoint> = (typeof Acts)[E][number]
 export type KnownAct = ActAt<Endpoint>
 /** What endpoint E answers beside its own operations. */
 export type AlsoActAt<E extends Endpoint> = E extends keyof typeof AlsoAt ? (typeof AlsoAt)[E][number] : never
+/** Every operation endpoint E answers: its own and those it answers too. */
+export type AnsweredAt<E extends Endpoint> = ActAt<E> | AlsoActAt<E>
+/** The endpoints that answer operation A. */
+export type EndpointsOf<A extends KnownAct> = { [E in Endpoint]: A extends AnsweredAt<E> ? E : never }[Endpoint]
+/**
+ * An Act `A` as sent to endpoint E, by the rule of `ActCheck`: one that the
+ * table places at another endpoint turns into E's own, so it fails the
+ * type-check; any other (E's own, one the table lacks, a text) stands.
+ */
+export type ActFor<E extends Endpoint, A extends string> = A extends Exclude<KnownAct, AnsweredAt<E>> ? AnsweredAt<E> : A
 
 export const EndpointPaths: Record<Endpoint, string> = {
   HR: '/Tools/HR.ashx',

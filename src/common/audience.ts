@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { text } from './ext'
 import { IsEmpty } from './validate'
 import type { AudiencePick } from './pickers'
+import type { Rec } from './types'
 
 // The people a record goes to: the whole company, or any mix of departments
 // and staff. Built from the departments-and-staff picker's answer, shown as
@@ -141,8 +142,6 @@ export const AudienceForms = {
   examineFlow: range('pages/OA/ExamineFlow/ExamineFlowAdd', '作用范围', '请选择作用范围', { text: 'AffectRange', start: 'record', hidden: true }),
   signRule: range('pages/HR/Sign/SignRuleAdd', '作用范围', '请选择作用范围', { text: 'AffectRange', start: 'record', hidden: true }),
 } as const satisfies Record<string, AudienceForm>
-
-type Rec = Record<string, any>
 
 /** The range a record holds under the form's field names. */
 export function audienceIn(r: Rec, f: AudienceForm): Audience {

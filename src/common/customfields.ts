@@ -33,7 +33,9 @@ export const TYPED_KINDS = [2, 3, 8, 9]
 
 export const isTyped = (type: unknown) => TYPED_KINDS.includes(Number(type))
 
-function firstMissing(list: readonly { Name: string; Type: number; IsRequired?: unknown }[], keyOf: (f: any) => string, form: Record<string, unknown>): boolean {
+type RequiredField = { Name: string; Type: number; IsRequired?: unknown }
+
+function firstMissing<F extends RequiredField>(list: readonly F[], keyOf: (f: F) => string, form: Record<string, unknown>): boolean {
   for (const f of list ?? []) {
     if (Number(f.IsRequired) !== 1) continue
     const value = text(form?.[keyOf(f)])

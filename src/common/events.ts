@@ -1,5 +1,6 @@
 import * as bus from '@/platform/events'
 import type { AudiencePick, Department, DepartAudiencePick, EmployeeSummary, EmptyPick, MapPoint, TypeNode } from './pickers'
+import type { Rec } from './types'
 
 // The global events the screens speak, each with its payload. Screens use
 // these in place of the bare bus so a misspelt name or a wrong payload fails
@@ -14,7 +15,7 @@ export interface ReplyResult {
 }
 
 /** A record picker's choice: the chosen row, or the empty pick when nothing was ticked. */
-type RecordPick = Record<string, any> & { ID: unknown }
+export type RecordPick = Rec & { ID: unknown }
 
 export interface EventPayloads {
   /** A save elsewhere: lists and details that show the record load again. */
@@ -67,10 +68,12 @@ export const EventNames = [
 ] as const satisfies readonly EventName[]
 
 type Listener<E extends EventName> = (payload: EventPayloads[E]) => void
+/** The bare bus's listener, which each of these is. */
+type BusListener = Parameters<typeof bus.on>[1]
 
-export const on = <E extends EventName>(name: E, fn: Listener<E>): void => bus.on(name, fn as (p?: any) => void)
-export const once = <E extends EventName>(name: E, fn: Listener<E>, opts?: bus.OnceOptions): void => bus.once(name, fn as (p?: any) => void, opts)
-export const off = <E extends EventName>(name: E, fn?: Listener<E>): void => bus.off(name, fn as ((p?: any) => void) | undefined)
+export const on = <E extends EventName>(name: E, fn: Listener<E>): void => bus.on(name, fn as BusListener)
+export const once = <E extends EventName>(name: E, fn: Listener<E>, opts?: bus.OnceOptions): void => bus.once(name, fn as BusListener, opts)
+export const off = <E extends EventName>(name: E, fn?: Listener<E>): void => bus.off(name, fn as BusListener | undefined)
 /** Links events of the screen on top: once one of them has been handled, its listeners for all of them go. */
 export const linkEvents = (names: readonly EventName[]): void => bus.linkEvents(names)
 export const emit = <E extends EventName>(name: E, ...payload: undefined extends EventPayloads[E] ? [EventPayloads[E]?] : [EventPayloads[E]]): void =>

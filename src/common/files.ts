@@ -4,17 +4,17 @@ import { allowedAddress } from '@/platform/address'
 import { AppConfig, Settings } from './config'
 import { HideLoading, Toast } from './dialogs'
 import { looseEqual, text } from './ext'
+import type { Rec, ServerReply } from './types'
 
 // Moving files: pictures up to the upload endpoint one at a time, feed
 // attachments down into the saved files and open again from there, and the
 // saved files' size and their removal.
 
 /** One stored file: the `Data` of an upload reply. */
-export interface UploadedFile {
+export interface UploadedFile extends Rec {
   Name: string
   /** The file's address on the server, used unchanged in records. */
   Path: string
-  [k: string]: any
 }
 
 /** `Name*Path` per file, joined by ",". */
@@ -24,31 +24,27 @@ export interface ImageRef {
   Path: string
 }
 
-export interface FileAttachment {
+export interface FileAttachment extends Rec {
   Name: string
   /** Length in bytes, a number or its text. */
   Size: number | string
   Path: string
   /** Client-only: absent (not saved), "n%" (running) or "打开" (saved). */
   DownText?: string
-  [k: string]: any
 }
 
-export interface FeedChildReply {
+export interface FeedChildReply extends Rec {
   FileList: FileAttachment[]
-  [k: string]: any
 }
 
-export interface FeedReply {
+export interface FeedReply extends Rec {
   FileList: FileAttachment[]
   ChildList: FeedChildReply[]
-  [k: string]: any
 }
 
-export interface FeedItem {
+export interface FeedItem extends Rec {
   FileList: FileAttachment[]
   ReplyList: FeedReply[]
-  [k: string]: any
 }
 
 /** A local picture: its address (object URL) or the picked file itself. */
@@ -97,7 +93,7 @@ async function uploadOne(file: UploadSource, handle: string): Promise<UploadedFi
     fields: { handle },
     timeoutMs: AppConfig.NetworkTimeout,
   })
-  let reply: any
+  let reply: ServerReply | null
   try {
     reply = JSON.parse(answer.body)
   } catch {

@@ -2,6 +2,7 @@ import { looseEqual, text } from './ext'
 import { ToPercent, ToPrice } from './money'
 import { IsNumber } from './validate'
 import { decimalSum, decimalText, decimalTimes, isDecimalZero, toCents } from './decimal'
+import type { Rec } from './types'
 
 // The line items of opportunities, orders, purchases, stock transfers,
 // dispatches and goods purchases: one engine, one settings entry per kind.
@@ -309,7 +310,7 @@ export const discountText = (discount: unknown): string => (looseEqual(discount,
  */
 export const pricedLineBlocks =
   (name: readonly [label: string, field: string], withWarehouse = false) =>
-  (l: Record<string, any>, i: number): [string, string][] => [
+  (l: Rec, i: number): [string, string][] => [
     ['序号', String(i + 1)],
     [name[0], text(l[name[1]])],
     ...(withWarehouse ? [['仓库名称', text(l.LibraryName)] as [string, string]] : []),

@@ -3,11 +3,12 @@
 // payloads built from the whole-company lists.
 import { looseEqual, text } from './ext'
 import type { Department } from './breadcrumb'
+import type { Rec } from './types'
 
 export type { Department }
 
 /** An employee as the pickers, the staff directory and the server's employee lists carry him. */
-export interface EmployeeSummary {
+export interface EmployeeSummary extends Rec {
   ID: number
   RealName: string
   /** Latin-letter name; its first letter files him in the A–Z index. May be empty. */
@@ -16,7 +17,6 @@ export interface EmployeeSummary {
   DepartName?: string
   /** 0 = in no department (only in `Find_AllDepart` staff entries). */
   DepartID?: number
-  [field: string]: any
 }
 
 /** What a single-choice picker emits when nothing is ticked; the staff picker uses `RealName`. */
@@ -56,11 +56,10 @@ export interface MapPoint {
 }
 
 /** A node of a type tree (product types, office-goods types). */
-export interface TypeNode {
+export interface TypeNode extends Rec {
   ID: number
   ParentID: number
   Name: string
-  [field: string]: any
 }
 
 // ---- the choice ----

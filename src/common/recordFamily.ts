@@ -1,9 +1,9 @@
-import { EndpointPaths, type ActAt, type AlsoActAt, type Endpoint } from './acts'
+import { EndpointPaths, type ActAt, type AlsoActAt, type Endpoint, type KnownAct } from './acts'
 import { text } from './ext'
 import type { PowerCode } from './pages'
-import { Post, type PostFn } from './request'
+import { Post, type PostAt } from './request'
 import type { DetailSection, FormSchema } from './schema'
-import type { IDsMode, RequestRecord } from './types'
+import type { IDsMode, Rec, RequestRecord } from './types'
 
 /*
  * A family of record screens: a paged list with a search box and the add
@@ -30,8 +30,6 @@ import type { IDsMode, RequestRecord } from './types'
  * draws beyond its rows goes into RecordInfo's default slot, and an editor's
  * `slot` fields into RecordEditor's slots.
  */
-
-type Rec = Record<string, any>
 
 /** A text of a list row: the name of a record field, or how to read it. */
 export type RowText = string | ((r: Rec) => string)
@@ -173,12 +171,12 @@ type RemovesSomewhere<E extends Endpoint> = { acts: { remove: ActAt<E> } } | { d
 export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E> & RemovesSomewhere<E>): RecordFamily<E> => family
 
 /** Where the editor loads and saves: its own endpoint and Acts, or the family's. */
-export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: string; save: string } {
+export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; save: string } {
   return f.editorAt ?? { endpoint: f.endpoint, info: f.acts.info, save: f.acts.save ?? '' }
 }
 
 /** Where the detail loads and deletes: its own endpoint and Acts, or the family's. */
-export function detailWire(f: RecordFamily): { endpoint: Endpoint; info: string; remove: string } {
+export function detailWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; remove: string } {
   return f.detailAt ?? { endpoint: f.endpoint, info: f.acts.info, remove: f.acts.remove ?? '' }
 }
 
@@ -189,7 +187,7 @@ export function rowText(t: RowText | undefined, r: Rec): string {
 
 /** The post of a family's endpoint. */
 export const postOf =
-  (endpoint: Endpoint): PostFn =>
+  <E extends Endpoint>(endpoint: E): PostAt<E> =>
   (req, cb, onFail) =>
     Post(EndpointPaths[endpoint], req, cb, onFail)
 

@@ -1,5 +1,5 @@
 import { Alert, Toast } from './dialogs'
-import type { ServerReply } from './types'
+import type { Rec, ServerReply } from './types'
 
 // Reading a reply that may be malformed: the server's word is taken only in
 // the shape the screen expects; anything else counts as no reply, so nothing
@@ -17,7 +17,7 @@ export function untilLoaded(value: string, loading: boolean): string {
 }
 
 /** A record (a plain object), or null for anything else: null, a text, a list. */
-export function recordOf<T extends Record<string, any> = Record<string, any>>(x: unknown): T | null {
+export function recordOf<T extends Rec = Rec>(x: unknown): T | null {
   return x !== null && typeof x === 'object' && !Array.isArray(x) ? (x as T) : null
 }
 
@@ -25,7 +25,7 @@ export function recordOf<T extends Record<string, any> = Record<string, any>>(x:
  * A record that holds a list under each of `lists`, or null: a reply whose
  * lists came as texts, or without them, is no record of what was asked for.
  */
-export function recordWith<T extends Record<string, any> = Record<string, any>>(x: unknown, lists: readonly string[]): T | null {
+export function recordWith<T extends Rec = Rec>(x: unknown, lists: readonly string[]): T | null {
   const r = recordOf<T>(x)
   return r && lists.every((k) => Array.isArray(r[k])) ? r : null
 }
@@ -69,11 +69,11 @@ export function usable<T>(res: ServerReply | null | undefined, read: (data: unkn
  * alert of its `Msg` (or LOAD_FAILED when it gave none), so the screen stays
  * as it was and says why.
  */
-export function recordIn<I extends Record<string, any> = Record<string, any>>(
+export function recordIn<I extends Rec = Rec>(
   res: ServerReply | null | undefined,
   whole = false,
   lists: readonly string[] = [],
-): { data: Record<string, any>; info: I } | null {
+): { data: Rec; info: I } | null {
   const data = recordWith(res?.Data, lists)
   // `whole`: the record is `Data` itself, not `Data.Info`.
   const info = whole ? (data as I | null) : recordOf<I>(data?.Info)

@@ -9,13 +9,36 @@ import { Encrypt, GetSign } from './crypto'
 import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
 import { fullWidthMarks } from './fullWidth'
-import type { ActCheck } from './acts'
+import type { ActCheck, ActFor, AnsweredAt, Endpoint } from './acts'
 
 export type ReplyCallback = (reply: ServerReply) => void
 /** Told when a request ended without a reply, after the layer's own toast. */
 export type FailHook = () => void
 /** One endpoint function: the request, the callback, and for the shared pieces a failure hook. */
 export type PostFn = (request: RequestRecord, callback: ReplyCallback, onFail?: FailHook) => void
+
+declare const endpointMark: unique symbol
+/**
+ * The post of endpoint E: a literal Act that the table places at another
+ * endpoint fails the type-check. It carries E in its type only, so that a
+ * settings record holding a post and an Act apart can be held to E too.
+ */
+export interface PostAt<E extends Endpoint> {
+  <const R extends RequestRecord>(request: R & ActCheck<E, R>, callback: ReplyCallback, onFail?: FailHook): void
+  readonly [endpointMark]?: E
+}
+
+/**
+ * A post and the operation it sends (`act`), as the list and the detail take
+ * them: an Act that the table places at another endpoint than the post's
+ * fails the type-check. A call that names only its record type
+ * (`usePagedList<Row>`) gets `Operation`, which takes only the table's Acts;
+ * one that names nothing gets `OperationAt` too, which reads E off the post
+ * and, as the posts do, lets an Act the table lacks stand; a piece that is
+ * handed its post names E as well (`usePagedList<Row, E>`).
+ */
+export type Operation = { [E in Endpoint]: { post: PostAt<E>; act: AnsweredAt<E> } }[Endpoint]
+export type OperationAt<E extends Endpoint, A extends string> = { post: PostAt<E>; act: AnsweredAt<E> | ActFor<E, A> }
 
 export const TRANSPORT_FAILED = '网络连接失败，请稍后再试'
 
@@ -218,10 +241,10 @@ function envelope(request: RequestRecord): string {
 /** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
 export type EndpointPost = PostFn
 
-export const HRPost = <const R extends RequestRecord>(request: R & ActCheck<'HR', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/HR.ashx', request, callback, onFail)
-export const CRMPost = <const R extends RequestRecord>(request: R & ActCheck<'CRM', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/CRM.ashx', request, callback, onFail)
-export const OAPost = <const R extends RequestRecord>(request: R & ActCheck<'OA', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/OA.ashx', request, callback, onFail)
-export const ComPost = <const R extends RequestRecord>(request: R & ActCheck<'Com', R>, callback: ReplyCallback, onFail?: FailHook) => Post('/Tools/Com.ashx', request, callback, onFail)
+export const HRPost: PostAt<'HR'> = (request, callback, onFail) => Post('/Tools/HR.ashx', request, callback, onFail)
+export const CRMPost: PostAt<'CRM'> = (request, callback, onFail) => Post('/Tools/CRM.ashx', request, callback, onFail)
+export const OAPost: PostAt<'OA'> = (request, callback, onFail) => Post('/Tools/OA.ashx', request, callback, onFail)
+export const ComPost: PostAt<'Com'> = (request, callback, onFail) => Post('/Tools/Com.ashx', request, callback, onFail)
 
 /** Adds a menu entry to the favourites; the application tab reloads on "Save_Success" either way. */
 export function Add_OftenMenu(PowerCode: string): void {

@@ -2,6 +2,7 @@ import { listOf, text } from './ext'
 import { ToDate, toEmpty } from './tools'
 import type { AudienceForm } from './audience'
 import type { MapPoint } from './pickers'
+import type { Rec } from './types'
 
 /*
  * Declared editors and details.
@@ -97,10 +98,8 @@ import type { MapPoint } from './pickers'
  * An editor's fields read as detail rows through `rowsOfForm`.
  */
 
-type Rec = Record<string, any>
-
 /** A test of the fields about to be sent (and of the record, for what it shows but does not send), and the toast when it fails. */
-export type Check = [fails: (fields: Record<string, string>, record: Record<string, any>) => boolean, toast: string]
+export type Check = [fails: (fields: Record<string, string>, record: Rec) => boolean, toast: string]
 
 interface Base {
   /** The submitted name; for kinds that submit nothing, a key unique in the form. */

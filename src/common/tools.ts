@@ -98,13 +98,13 @@ export function findDayHourMinute(days: unknown, hours: unknown, minutes: unknow
 
 /** Positions in the three columns of the leave-length picker; every match is listed. */
 export function findDayHourMinuteIndex(
-  columns: readonly [readonly { Day?: unknown }[], readonly { Hour?: unknown }[], readonly { Minute?: unknown }[]] | readonly any[][],
+  columns: readonly [readonly { Day?: unknown }[], readonly { Hour?: unknown }[], readonly { Minute?: unknown }[]] | readonly (readonly Record<string, unknown>[])[],
   days: unknown,
   hours: unknown,
   minutes: unknown,
 ): number[] {
   const out: number[] = []
-  const pick = (col: readonly any[] | undefined, key: string, v: unknown) =>
+  const pick = (col: readonly Record<string, unknown>[] | undefined, key: string, v: unknown) =>
     (col ?? []).forEach((e, i) => looseEqual(e?.[key], v) && out.push(i))
   pick(columns[0], 'Day', days)
   pick(columns[1], 'Hour', hours)

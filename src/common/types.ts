@@ -1,10 +1,21 @@
+import type { CustomField } from './customfields'
+
 // Shapes the request layer and the screens share.
+
+/**
+ * A record as the server hands it out (a list row, an `Info`, a reply's
+ * `Data`): named fields whose values the screens read with `text`, `Number`
+ * and the like. The one loose type of the house: every screen and piece
+ * that holds such a record names it by this.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Rec = Record<string, any>
 
 /** A field value a request may carry. */
 export type RequestValue = string | number | boolean | null | undefined | RequestValue[] | { [k: string]: RequestValue }
 
 /** A request record: `Act` plus the operation's own fields, in the order set. */
-export type RequestRecord = { Act: string } & Record<string, any>
+export type RequestRecord = { Act: string } & Rec
 
 /** What `Post` leaves in the caller's record: its fields, then the layer's own, in this order. */
 export type RequestEnvelope = RequestRecord & {
@@ -20,23 +31,22 @@ export type RequestEnvelope = RequestRecord & {
 }
 
 /** The JSON object every operation answers with. */
-export interface ServerReply<T = any> {
+export interface ServerReply<T = any> extends Rec {
   /** True when the operation was done; false or missing when refused. */
   State?: boolean
   Msg?: string
   /** Outcomes that need a question to the user (406, 407 on clock-in). */
   Code?: number
+  /** What the operation answers; the screen that asked reads it. */
   Data?: T
-  [k: string]: any
 }
 
 /** `Data` of a record's detail operation ("Find_XInfo"). */
-export interface DetailResult<I = any> {
+export interface DetailResult<I = Rec> extends Rec {
   Info: I
-  SelfFieldList?: any[]
+  SelfFieldList?: CustomField[]
   PowerList?: string[]
-  /** Option lists of the record's editor (`RoleList`, `UnitList`, ...) and operation-specific values. */
-  [k: string]: any
+  // Beside these: option lists of the record's editor (`RoleList`, `UnitList`, ...) and operation-specific values.
 }
 
 export interface SearchOption {

@@ -6,8 +6,9 @@ import { listHas } from '@/common/power'
 import { recordIn } from '@/common/reply'
 import { listOf } from '@/common/ext'
 import type { PowerCode } from '@/common/pages'
-import type { PostFn } from '@/common/request'
-import type { RequestRecord } from '@/common/types'
+import type { Operation, OperationAt, PostAt, PostFn } from '@/common/request'
+import type { ActCheck, Endpoint } from '@/common/acts'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useActionPanel, type ActionPanel } from './useActionPanel'
 import { useSequencer } from './useSequencer'
 
@@ -16,7 +17,7 @@ export interface DetailOptions {
   /** The detail operation, "Find_XInfo". */
   act: string
   /** Extra fields of the detail request besides `ID`. */
-  fields?: (query: Record<string, string>) => Record<string, any>
+  fields?: (query: Record<string, string>) => Rec
   /** The request carries only this query field, or these in their order, before `Act` ("ID, Act"; "ID, UserID, Act"). */
   keyFirst?: 'ID' | 'UserID' | readonly string[]
   /** Reload when this event comes (default "Save_Success"). */
@@ -24,10 +25,13 @@ export interface DetailOptions {
   /** Runs just before the record's own reload when that event comes: the screen's other lists load again with it. */
   onReload?: () => void
   /** Called with the whole `Data` of each reply that holds an `Info`. */
-  onData?: (data: any) => void
+  onData?: (data: Rec) => void
   /** Send the delete without the loading indicator. */
   deleteQuietly?: boolean
 }
+
+/** What the detail takes beside its post and operation. */
+type OtherDetailOptions = Omit<DetailOptions, 'post' | 'act'>
 
 export interface ChangeOptions {
   /** Show "请稍候..." while the change is on its way. */
@@ -46,15 +50,15 @@ export interface DetailHandle<I> {
   panel: ActionPanel
   Find_DataInfo(): void
   /** Ask, then delete; on success toast, tell the lists, and go back. */
-  deleteRecord(question: string, post: PostFn, req: RequestRecord, back?: number): void
+  deleteRecord<E extends Endpoint, const R extends RequestRecord>(question: string, post: PostAt<E>, req: R & ActCheck<E, R>, back?: number): void
   /**
    * Ask, then send a change (an approval, a return) without the loading
    * indicator; on success toast and load this record again. No other screen
    * is told, so a list beneath keeps its rows until it reloads.
    */
-  changeInPlace(question: string, post: PostFn, req: RequestRecord): void
+  changeInPlace<E extends Endpoint, const R extends RequestRecord>(question: string, post: PostAt<E>, req: R & ActCheck<E, R>): void
   /** Post a change of the record: on success toast `Msg` (and what `done` says); on refusal alert `Msg`, nothing changes. */
-  change(post: PostFn, req: RequestRecord, done?: ChangeOptions): void
+  change<E extends Endpoint, const R extends RequestRecord>(post: PostAt<E>, req: R & ActCheck<E, R>, done?: ChangeOptions): void
   /** Tell the lists beneath ("Save_Success") and go back, without reloading this record first. */
   leave(payload?: '', back?: number): void
   can(code: string): boolean
@@ -64,9 +68,13 @@ export interface DetailHandle<I> {
  * A record's detail screen: loads `Info` and `PowerList` under "请稍候...",
  * reloads on each "Save_Success" while on the stack, and holds the "操作" panel.
  * A load without a record keeps what is shown and says why: the server's
- * `Msg`, or "数据加载失败，请返回重试" when it gave none.
+ * `Msg`, or "数据加载失败，请返回重试" when it gave none. `post` and `act`, and
+ * each change's post and request, are held to one endpoint (`Operation`).
  */
-export function useDetail<I extends Record<string, any> = Record<string, any>>(opts: DetailOptions): DetailHandle<I> {
+export function useDetail<I extends Rec = Rec, E extends Endpoint = never, const A extends string = never>(
+  opts: OtherDetailOptions & (Operation | OperationAt<E, A>),
+): DetailHandle<I>
+export function useDetail<I extends Rec>(opts: DetailOptions): DetailHandle<I> {
   const screen = useScreen()
   const Info = ref({}) as Ref<I>
   const PowerList = ref<string[]>([])

@@ -5,8 +5,9 @@ import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { ListToImgs, Upload } from '@/common/files'
 import type { ChosenPicture } from '@/common/pictures'
 import { LOAD_FAILED, recordIn } from '@/common/reply'
-import type { PostFn } from '@/common/request'
-import type { RequestRecord } from '@/common/types'
+import type { PostAt, PostFn } from '@/common/request'
+import type { ActCheck, ActFor, AnsweredAt, Endpoint } from '@/common/acts'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useSequencer } from './useSequencer'
 
 export type { PostFn }
@@ -16,7 +17,7 @@ export interface EditorOptions {
   /** The record's load, "Find_XInfo"; omit for forms that load nothing. */
   findAct?: string
   /** Extra fields of the load besides `ID`. */
-  findFields?: (query: Record<string, string>) => Record<string, any>
+  findFields?: (query: Record<string, string>) => Rec
   /**
    * The load carries only this query field, or these in their order, before
    * `Act` ("ID, Act"; "UserID, Act"; "ID, ParentID, Act"), in place of `ID`
@@ -26,7 +27,7 @@ export interface EditorOptions {
   /** "新增" or "编辑" (by the query's `ID`) followed by this noun becomes the title. */
   titleNoun?: string
   /** Called with the whole `Data` of the load. */
-  onData?: (data: any, query: Record<string, string>) => void
+  onData?: (data: Rec, query: Record<string, string>) => void
   /** Load without the loading indicator. */
   findQuietly?: boolean
   /** Leave `ID` out of the load, for a record that is not chosen by ID (the company's own). */
@@ -40,6 +41,22 @@ export interface EditorOptions {
   /** Lists the load's `Data` must hold (its option lists); a load without one brought no record. */
   lists?: readonly string[]
 }
+
+/**
+ * The editor's post and its load, held together as the list's are
+ * (`Operation` in the request layer): a known Act of another endpoint than
+ * the post's fails the type-check. A form that loads nothing may take any post.
+ */
+type Load =
+  | { [E in Endpoint]: { post: PostAt<E>; findAct?: AnsweredAt<E>; findRequest?: (query: Record<string, string>) => RequestRecord & { Act: AnsweredAt<E> } } }[Endpoint]
+  | { post: PostAt<Endpoint>; findAct?: undefined }
+type LoadAt<E extends Endpoint, A extends string> = {
+  post: PostAt<E>
+  findAct?: AnsweredAt<E> | ActFor<E, A>
+  findRequest?: (query: Record<string, string>) => RequestRecord & { Act: AnsweredAt<E> | ActFor<E, A> }
+}
+/** What the editor takes beside its post and load. */
+type OtherEditorOptions = Omit<EditorOptions, 'post' | 'findAct' | 'findRequest'>
 
 export interface SaveOptions {
   /** The event the lists hear (default "Save_Success"); null = none. */
@@ -78,14 +95,14 @@ export interface EditorHandle<I> {
    * Posts the save. On success: toast `Msg`, then in its follow-up emit the
    * event and go back. On refusal: alert `Msg`, stay.
    */
-  save(post: PostFn, req: RequestRecord, done?: SaveOptions): void
+  save<E extends Endpoint, const R extends RequestRecord>(post: PostAt<E>, req: R & ActCheck<E, R>, done?: SaveOptions): void
   /**
    * Asks, then deletes the record without the loading indicator, loaded or
    * not (a new record's 0 goes too, and the server answers). On success:
    * toast `Msg`, then tell the lists ("Save_Success", empty) and go back.
    * On refusal: alert `Msg`, stay.
    */
-  remove(question: string, post: PostFn, req: RequestRecord): void
+  remove<E extends Endpoint, const R extends RequestRecord>(question: string, post: PostAt<E>, req: R & ActCheck<E, R>): void
   query(): Record<string, string>
   /** Loads the record again (a year or month chosen), replacing it whole when it arrives. */
   load(): void
@@ -96,8 +113,12 @@ export interface EditorHandle<I> {
  * save are held back until the record has arrived, so an empty form never
  * overwrites a stored record; a load that brings no record and no reason
  * says "数据加载失败，请返回重试", as does a submit before the record is in.
+ * The load, and each save's post and request, are held to one endpoint.
  */
-export function useEditor<I extends Record<string, any> = Record<string, any>>(opts: EditorOptions): EditorHandle<I> {
+export function useEditor<I extends Rec = Rec, E extends Endpoint = never, const A extends string = never>(
+  opts: OtherEditorOptions & (Load | LoadAt<E, A>),
+): EditorHandle<I>
+export function useEditor<I extends Rec>(opts: EditorOptions): EditorHandle<I> {
   const screen = useScreen()
   const Info = ref({}) as Ref<I>
   const ID = ref('0')

@@ -15,6 +15,7 @@ import { removeEntry, takeInfo, takeReplies, toggleFlag, type Flag } from '@/fea
 import type { FeedKind } from '@/features/oa/feed/kinds'
 import { useAddButton } from './useAddButton'
 import { usePagedList, type PagedListHandle } from './usePagedList'
+import type { Rec } from '@/common/types'
 
 export const REPLY_FORM = '/pages/OA/Circle/ReplyAdd'
 export const MATE_CARD = '/pages/Index/Mate/MateInfo'
@@ -23,7 +24,7 @@ export interface FeedHandle extends PagedListHandle<FeedItem> {
   kind: FeedKind
   /** The user's own ID, read on opening. */
   UserID: Ref<number>
-  isOwn(rec: Record<string, any>): boolean
+  isOwn(rec: Rec): boolean
   /** The kind's one-entry refresh (`Find_ReplyBySID` or its info operation). */
   Refresh(sid: unknown): void
   Find_ReplyBySID(sid: unknown): void
@@ -45,7 +46,7 @@ export interface FeedHandle extends PagedListHandle<FeedItem> {
  * its kind has of its own.
  */
 export function useFeed(kind: FeedKind): FeedHandle {
-  const pager = usePagedList<FeedItem>({
+  const pager: PagedListHandle<FeedItem> = usePagedList({
     post: OAPost,
     act: kind.listAct,
     searchBar: kind.searchBar,
@@ -98,7 +99,7 @@ export function useFeed(kind: FeedKind): FeedHandle {
     openScreen(buildUrl(REPLY_FORM, { ...ReplyAddress(kind, tap, UserID.value) }))
   }
 
-  const isOwn = (rec: Record<string, any>) => sameID(rec?.UserID, UserID.value)
+  const isOwn = (rec: Rec) => sameID(rec?.UserID, UserID.value)
 
   function Delete(item: FeedItem) {
     const id = item.ID

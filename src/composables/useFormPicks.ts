@@ -5,10 +5,9 @@ import { once } from '@/common/events'
 import { text } from '@/common/ext'
 import { AUDIENCE_PICKER, audienceIn, audienceOf, audiencePickerQuery, rememberAudience, routeByFlag, setAudience, startAudience } from '@/common/audience'
 import { pointOf, type AudienceField, type FormSchema, type MapPlaceField } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 export const MAP_PICKER = '/pages/Com/MapSelect/MapSelect'
-
-type Rec = Record<string, any>
 
 export interface FormPicks {
   /** SchemaForm's `pick`: opens the range or place picker of that row; false for another row. */

@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { Toast } from '@/common/dialogs'
 import { blankLine, walkLines, type Line, type LineKind, type LineOption } from '@/common/lines'
+import type { Rec } from '@/common/types'
 
 /**
  * The lines of an editor's record (`Info[kind.list]`), the picker's options
@@ -8,7 +9,7 @@ import { blankLine, walkLines, type Line, type LineKind, type LineOption } from 
  * runs at submit and gives the request's line fields, or null after toasting
  * what stops the save.
  */
-export function useLineItems(kind: LineKind, Info: Ref<Record<string, any>>) {
+export function useLineItems(kind: LineKind, Info: Ref<Rec>) {
   const Options = ref<LineOption[]>([])
   /** The sum shown: the loaded total until a step recomputes it. */
   const TotalMoney = ref<unknown>(0)
@@ -18,7 +19,7 @@ export function useLineItems(kind: LineKind, Info: Ref<Record<string, any>>) {
     set: (v) => (Info.value[kind.list] = v),
   })
 
-  function take(data: Record<string, any>, warehouseID: number | string = 0): void {
+  function take(data: Rec, warehouseID: number | string = 0): void {
     const options = data?.[kind.options]
     Options.value = Array.isArray(options) ? options : []
     // "+" stands on the first line only: a record without lines starts one blank line.

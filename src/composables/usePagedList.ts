@@ -4,8 +4,9 @@ import { openScreen } from '@/platform/nav'
 import { onLoad, onPullDown, onReachBottom, onShow, onUnload, useScreen } from '@/platform/lifecycle'
 import { Init_SearchBar, type SearchBarReady } from '@/common/searchbar'
 import { finiteOf, listIn, usable } from '@/common/reply'
-import type { PostFn } from '@/common/request'
-import type { IDsMode, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
+import type { Operation, OperationAt, PostFn } from '@/common/request'
+import type { Endpoint } from '@/common/acts'
+import type { IDsMode, Rec, RequestRecord, SearchFilter, ServerReply } from '@/common/types'
 import { idListText } from '@/common/ext'
 import { useSequencer } from './useSequencer'
 
@@ -18,7 +19,7 @@ export interface PagedListOptions {
   /** The list operation, "Find_Role". */
   act: string
   /** Fields of the list's own, sent after the page query's fields. Read at each request. */
-  fields?: () => Record<string, any>
+  fields?: () => Rec
   /** Record kind of the filter bar ("hr_user"); omitted = no filter bar. */
   searchBar?: string
   ids?: IDsMode
@@ -38,6 +39,9 @@ export interface PagedListOptions {
   /** After each page has been added to the list; gets the whole list. */
   onPage?: (list: any[]) => void
 }
+
+/** What the list takes beside its post and operation. */
+type OtherListOptions = Omit<PagedListOptions, 'post' | 'act'>
 
 export const TIP_LOADING = '正在加载...'
 export const TIP_EMPTY = '没有找到任何数据哦'
@@ -76,8 +80,11 @@ export interface PagedListHandle<T = any> {
  * `Msg` shows as a toast; the empty-list text follows only a good empty reply.
  * A filter bar's set-up that gets no reply asks for no page: the list shows
  * its failure line until a pull-down sets the bar up and loads page 1.
+ *
+ * `post` and `act` are held to one endpoint (`Operation` in the request layer).
  */
-export function usePagedList<T = any>(opts: PagedListOptions): PagedListHandle<T> {
+export function usePagedList<T = any, E extends Endpoint = never, const A extends string = never>(opts: OtherListOptions & (Operation | OperationAt<E, A>)): PagedListHandle<T>
+export function usePagedList<T>(opts: PagedListOptions): PagedListHandle<T> {
   const screen = useScreen()
   const limit = opts.limit ?? 20
   const mode = opts.ids

@@ -1,21 +1,29 @@
-import { once } from '@/platform/events'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
+import { once, type EventName, type EventPayloads } from '@/common/events'
 import { listOf, text } from '@/common/ext'
-import type { EmployeeSummary } from '@/common/pickers'
+import type { Department, EmployeeSummary } from '@/common/pickers'
+import type { Rec } from '@/common/types'
+
+/**
+ * What takes a picker's answer: its event's payload, or just the kind of it
+ * that the picker sends in the mode it was opened in (a single pick, a list).
+ * Held as a method's parameter so that a narrower kind of the payload passes.
+ */
+type PickTaker<P> = { take(payload: P): void }['take']
 
 /**
  * Open a picker screen and take its answer: the listener is registered once,
  * before the picker opens, and the picker's emit reaches it synchronously
  * before this screen shows again.
  */
-export function pickWith<T = any>(path: string, query: Record<string, string | number>, event: string, take: (payload: T) => void): void {
+export function pickWith<E extends EventName>(path: string, query: Record<string, string | number>, event: E, take: PickTaker<EventPayloads[E]>): void {
   once(event, take)
   openScreen(buildUrl(path, query))
 }
 
 /** The record a pick goes into; one that a load may replace while the picker is open is given by its getter. */
-type PickTarget = Record<string, any> | (() => Record<string, any>)
+type PickTarget = Rec | (() => Rec)
 const recordOf = (target: PickTarget) => (typeof target === 'function' ? target() : target)
 
 /**
@@ -24,7 +32,7 @@ const recordOf = (target: PickTarget) => (typeof target === 'function' ? target(
  * no name) becomes the person.
  */
 export function pickStaffInto(target: PickTarget, id = 'UserID', name = 'RealName'): void {
-  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(recordOf(target)[id]) }, 'SelectUser', (u: { ID?: unknown; RealName?: unknown }) => {
+  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(recordOf(target)[id]) }, 'SelectUser', (u: EmployeeSummary) => {
     const record = recordOf(target)
     record[id] = u?.ID ?? 0
     record[name] = text(u?.RealName)
@@ -33,7 +41,7 @@ export function pickStaffInto(target: PickTarget, id = 'UserID', name = 'RealNam
 
 /** The single department picker over a record's `DepartID` and `DepartName`, as the staff picker above. */
 export function pickDepartInto(target: PickTarget): void {
-  pickWith('/pages/Com/DepartSelect/DepartSelect', { multiple: 'false', SelectDepartIDs: text(recordOf(target).DepartID) }, 'DepartSure', (d: { ID?: unknown; Name?: unknown }) => {
+  pickWith('/pages/Com/DepartSelect/DepartSelect', { multiple: 'false', SelectDepartIDs: text(recordOf(target).DepartID) }, 'DepartSure', (d: Department) => {
     const record = recordOf(target)
     record.DepartID = d?.ID ?? 0
     record.DepartName = text(d?.Name)

@@ -3,8 +3,7 @@ import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { text } from '@/common/ext'
 import { once, type EventName } from '@/common/events'
-
-type Rec = Record<string, any>
+import type { Rec } from '@/common/types'
 
 /** One picker row of a form: the field whose row opens it, the picker screen, its event and what the form takes from the payload. */
 export interface PickerRow {

@@ -14,7 +14,8 @@ export function browserDevice(): Device {
       return DECLARED_VERSION
     },
     lockPortrait() {
-      const o = (screen as any).orientation
+      // `lock` is not in every browser, nor in the DOM types.
+      const o = (screen as { orientation?: { lock?: (to: string) => Promise<void> } }).orientation
       o?.lock?.('portrait-primary').catch(() => {})
     },
     onForeground(cb) {

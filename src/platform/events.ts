@@ -7,7 +7,7 @@
 // screen is on the stack, so a covered screen hears every save made above it,
 // one run per event; a tab switched away from uses it up as a plain `once`.
 
-type Fn = (payload?: any) => void
+type Fn = (payload?: unknown) => void
 interface Listener {
   fn: Fn
   once: boolean
@@ -59,7 +59,7 @@ export function off(name: string, fn?: Fn): void {
   if (list) listeners.set(name, list.filter((l) => l.fn !== fn))
 }
 
-export function emit(name: string, payload?: any): void {
+export function emit(name: string, payload?: unknown): void {
   const list = listeners.get(name)
   if (!list?.length) return
   const now = [...list]

@@ -19,7 +19,14 @@ export function coordinateText(p: Position): string {
   return `${p.lat.toFixed(5)},${p.lng.toFixed(5)}`
 }
 
-export type GeoPost = (req: { Act: string } & Record<string, any>, callback: (reply: any) => void) => void
+/** What the geocoding operations answer, as far as it is read here. */
+export interface GeoReply {
+  State?: boolean
+  Msg?: string
+  Data?: { Address?: unknown; List?: unknown }
+}
+
+export type GeoPost = (req: { Act: string } & Record<string, unknown>, callback: (reply: GeoReply) => void) => void
 
 export type GeoProvider = Geo
 
@@ -28,7 +35,7 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-function toPlace(p: any): Place {
+function toPlace(p: Record<string, unknown> | null | undefined): Place {
   return {
     Name: String(p?.Name ?? ''),
     Address: String(p?.Address ?? ''),
@@ -39,7 +46,7 @@ function toPlace(p: any): Place {
 }
 
 /** Asks once; resolves with the reply's value, or `none` when no reply comes in time. */
-function ask<T>(post: GeoPost, req: { Act: string } & Record<string, any>, read: (res: any) => T, none: T): Promise<T> {
+function ask<T>(post: GeoPost, req: { Act: string } & Record<string, unknown>, read: (res: GeoReply) => T, none: T): Promise<T> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(none), GEO_WAIT_MS)
     post(req, (res) => {

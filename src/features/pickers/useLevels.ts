@@ -5,6 +5,7 @@ import { recordOf, usable } from '@/common/reply'
 import { Next_Data, Prev_Data, startTrail, type Department, type Trail } from '@/common/breadcrumb'
 import type { EmployeeSummary } from '@/common/pickers'
 import { useSequencer } from '@/composables/useSequencer'
+import type { Rec } from '@/common/types'
 
 export interface Levels {
   DepartList: Ref<Department[]>
@@ -28,7 +29,7 @@ export interface Levels {
  * to the level last asked for. A level that ends without its lists (no reply,
  * a refusal, a malformed one) leaves the level and rows shown before it.
  */
-export function useLevels(onReply?: (data: Record<string, any>) => void): Levels {
+export function useLevels(onReply?: (data: Rec) => void): Levels {
   const DepartList = ref<Department[]>([])
   const UserList = ref<EmployeeSummary[]>([])
   const trail = ref(startTrail())

@@ -1,10 +1,11 @@
+import type { ActAt, Endpoint } from '@/common/acts'
 import type { PowerCode } from '@/common/pages'
 
 /** An entry of a catalogue item's "操作" panel: it opens a screen, or asks and deletes the item. */
-export interface CatalogueAction {
+export interface CatalogueAction<E extends Endpoint = Endpoint> {
   text: string
   code: PowerCode
   /** The screen to open, relative to the detail's folder, given the item's ID. */
   opens?: (ID: string) => string
-  remove?: { question: string; act: string }
+  remove?: { question: string; act: ActAt<E> }
 }

@@ -4,28 +4,31 @@ import { text } from '@/common/ext'
 import type { TypeNode } from '@/common/pickers'
 import { blankZeros, passes, type FormSchema } from '@/common/schema'
 import type { PickedImage } from '@/platform/types'
-import { useEditor, type PostFn } from '@/composables/useEditor'
+import type { ActAt, Endpoint } from '@/common/acts'
+import type { PostAt } from '@/common/request'
+import { useEditor } from '@/composables/useEditor'
 import { pickWith } from '@/composables/usePickerResult'
+import type { Rec } from '@/common/types'
 
 // The editor of a catalogue item (a product, an office good): a declared
 // form with a unit list, a type from its tree picker and one picture, which
 // is uploaded before the save when a new one was chosen.
 
-export interface CatalogueEditorSettings {
-  post: PostFn
-  findAct: string
-  saveAct: string
+export interface CatalogueEditorSettings<E extends Endpoint> {
+  post: PostAt<E>
+  findAct: ActAt<E>
+  saveAct: ActAt<E>
   /** "新增" or "编辑" followed by this is the title. */
   titleNoun: string
   fields: FormSchema
   /** The type picker: its screen, the query field of the current type, its event, and the record's type fields. */
   types: { path: string; query: string; event: 'ProductTypeSure' | 'GoodsTypeSure'; id: string; name: string }
   /** After the record has arrived. */
-  onData?: (info: Record<string, any>) => void
+  onData?: (info: Rec) => void
 }
 
-export function useCatalogueEditor(s: CatalogueEditorSettings) {
-  const loadData = ref<Record<string, any>>({})
+export function useCatalogueEditor<E extends Endpoint>(s: CatalogueEditorSettings<E>) {
+  const loadData = ref<Rec>({})
   /** A new picture; kept after a refused save, so the next submit uploads it again. */
   const picked = ref<PickedImage | null>(null)
 

@@ -1,17 +1,18 @@
 import { TreeAndStockPanelCodes, type PowerCode } from '@/common/pages'
+import type { ActAt, Endpoint } from '@/common/acts'
 import { CRMPost, OAPost } from '@/common/request'
-import type { PostFn } from '@/common/request'
+import type { PostAt } from '@/common/request'
 
 // The product type tree (CRM) and the office-goods type tree (OA): one tree
 // screen and one type editor, told apart only by these settings.
 
-export interface TypeTree {
+export interface TypeTree<E extends Endpoint = Endpoint> {
   /** The type editor, relative to the tree screen's folder. */
   editor: string
   /** "新增" or "编辑" followed by this becomes the editor's title. */
   noun: string
-  post: PostFn
-  acts: { level: string; remove: string; info: string; save: string }
+  post: PostAt<E>
+  acts: { level: ActAt<E>; remove: ActAt<E>; info: ActAt<E>; save: ActAt<E> }
   /** Told with the new name after an existing type was saved. */
   rename: 'Change_ProductTypeName' | 'Change_GoodsTypeName'
   /** The tool bar's add, edit and delete codes, in that order. */
@@ -27,7 +28,7 @@ function codesOf(list: string): TypeTree['codes'] {
 const PRODUCT_LIST = 'pages/CRM/ProductType/ProductTypeList'
 const GOODS_LIST = 'pages/OA/Goods/GoodsTypeList'
 
-export const ProductTypes: TypeTree = {
+export const ProductTypes: TypeTree<'CRM'> = {
   editor: 'ProductTypeAdd',
   noun: '产品分类',
   post: CRMPost,
@@ -36,7 +37,7 @@ export const ProductTypes: TypeTree = {
   codes: codesOf(PRODUCT_LIST),
 }
 
-export const GoodsTypes: TypeTree = {
+export const GoodsTypes: TypeTree<'OA'> = {
   editor: 'GoodsTypeAdd',
   noun: '物品分类',
   post: OAPost,

@@ -5,11 +5,10 @@ import type { ListSettings, RowLook } from '@/common/recordFamily'
 import { custom, customRows, date, field, filled, list, money, picker, slot, text_, textarea, toggle, type DetailRow, type FormSchema } from '@/common/schema'
 import { ToPrice, ToTime } from '@/common/tools'
 import { ownerRow } from '../owner/owner'
+import type { Rec } from '@/common/types'
 
 // The opportunity's list row, form and detail rows. Source, type and stage
 // travel as option names; the lines sit under the switch "展开明细".
-
-type Rec = Record<string, any>
 
 export const ChanceRow: RowLook = {
   title: 'Name',

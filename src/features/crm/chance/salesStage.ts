@@ -1,3 +1,4 @@
+import type { Rec } from '@/common/types'
 import { listOf, text } from '@/common/ext'
 
 // The stage bar of an opportunity, read from the company's stages and the
@@ -28,7 +29,7 @@ const last = <T>(list: readonly T[], test: (x: T) => boolean): T | null => {
 
 /** The stages as the reply carries them, each with a numeric `ID` and `Flag`. */
 export function stagesOf(list: unknown): SalesStage[] {
-  return listOf<Record<string, any>>(list)
+  return listOf<Rec>(list)
     .filter((s) => s && typeof s === 'object')
     .map((s) => ({ ID: Number(s.ID) || 0, Name: text(s.Name), Flag: Number(s.Flag) || 0 }))
 }
@@ -42,7 +43,7 @@ export const lostStage = (stages: readonly SalesStage[]): SalesStage | null => l
 /** The bar of a record that has not arrived: no stages, no control. */
 export const NoStageBar: StageBar = Object.freeze({ open: true, steps: [], lost: null })
 
-export function stageBar(stages: readonly SalesStage[], record: Record<string, any>): StageBar {
+export function stageBar(stages: readonly SalesStage[], record: Rec): StageBar {
   const current = currentStage(stages, record.Stage)
   if (current && current.Flag > 0) {
     const steps = stages.filter((s) => s.Flag > 0).map((stage) => ({ stage, reached: stage.ID <= current.ID }))

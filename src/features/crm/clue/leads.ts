@@ -4,11 +4,10 @@ import { custom, customRows, date, field, filled, joined, list, place, radio, se
 import { ToTime } from '@/common/tools'
 import { buildUrl } from '@/platform/query'
 import { ownerRow, pickOwnerInto } from '../owner/owner'
+import type { Rec } from '@/common/types'
 
 // Leads: the list, the form and the detail as one family (the detail shows
 // the lead's follow-ups first), and the conversion's form.
-
-type Rec = Record<string, any>
 
 const SEX = [{ value: '男', text: '男' }, { value: '女', text: '女' }]
 /** "男" or "女"; with neither button chosen the form still sends `Sex`, empty. */

@@ -4,12 +4,11 @@ import { recordFamily } from '@/common/recordFamily'
 import { custom, customRows, field, filled, list, radio, text_, textarea, toggle, date, type FormField } from '@/common/schema'
 import { ToTime } from '@/common/tools'
 import { ownerRow, pickOwnerInto } from '../owner/owner'
+import type { Rec } from '@/common/types'
 
 // Contacts: the list and the form speak to the CRM endpoint, the contact
 // screen loads and deletes at HR. Role and closeness travel as the chosen
 // option's name; the further details go out only while their switch is on.
-
-type Rec = Record<string, any>
 
 /** The further details behind the "更多信息" switch. */
 export const FURTHER_DETAILS = ['WeiXin', 'WeiBo', 'Birthday', 'Hobby', 'WebSite', 'Fax'] as const

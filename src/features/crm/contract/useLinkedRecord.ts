@@ -2,10 +2,11 @@ import { ref, type Ref } from 'vue'
 import { HideLoading, Loading } from '@/common/dialogs'
 import { recordIn } from '@/common/reply'
 import { CRMPost } from '@/common/request'
+import type { Rec } from '@/common/types'
 
 export interface LinkedRecordHandle {
   /** The last record the server gave; empty until then. */
-  record: Ref<Record<string, any>>
+  record: Ref<Rec>
   /** A record has come back (one with `ID` 0 says there is none). */
   loaded: Ref<boolean>
   /** There is a record to show: its `ID` is above 0. */
@@ -15,7 +16,7 @@ export interface LinkedRecordHandle {
 
 /** A record the contract points to (its opportunity, its order), asked anew each time its tab is chosen. */
 export function useLinkedRecord(act: 'Find_ChanceInfo' | 'Find_OrderInfo'): LinkedRecordHandle {
-  const record = ref<Record<string, any>>({})
+  const record = ref<Rec>({})
   const loaded = ref(false)
 
   function fetch(id: unknown) {

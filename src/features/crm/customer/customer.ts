@@ -5,6 +5,7 @@ import type { ActAt } from '@/common/acts'
 import { text } from '@/common/ext'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import { ownerRow } from '../owner/owner'
+import type { Rec } from '@/common/types'
 
 // The customer's list row, form and details rows (the details rows serve the
 // duplicate-check and pool customer screens too).
@@ -31,7 +32,7 @@ export const CustomerListing: ListSettings<'CRM'> = {
   messageIDs: 'filterBar',
 }
 
-const isNew = (r: Record<string, any>) => Number(r.ID) === 0
+const isNew = (r: Rec) => Number(r.ID) === 0
 const contact = (name: string, label: string, placeholder: string): FormField => text_(name, label, { placeholder })
 
 /** The first contact of a new customer, sent only while its switch is on. */
@@ -46,7 +47,7 @@ const FirstContact = toggle('Spand', '联系人信息（选填）', () => false,
   radio('Sex', '性别', [{ value: '男', text: '男' }, { value: '女', text: '女' }]),
   contact('ContactEmail', 'Email', '请输入联系人电子邮箱'),
   contact('QQ', 'QQ', '请输入联系人QQ号码'),
-], { unsent: true }).map((f) => ({ ...f, when: f.when ? (r: Record<string, any>) => isNew(r) && f.when!(r) : isNew }))
+], { unsent: true }).map((f) => ({ ...f, when: f.when ? (r: Rec) => isNew(r) && f.when!(r) : isNew }))
 
 export const CustomerForm: FormSchema = [
   text_('Name', '客户名称', { placeholder: '请输入客户名称', marked: true, checks: [filled('Name', '请输入客户名称')] }),

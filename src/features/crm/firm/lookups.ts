@@ -2,13 +2,14 @@ import { text } from '@/common/ext'
 import { lookupList } from '@/common/recordFamily'
 import { field, type DetailRow } from '@/common/schema'
 import { CustomerRow } from '../customer/customer'
+import type { Rec } from '@/common/types'
 
 // The two look-ups sales staff use before they enter a customer: the
 // duplicate check over the company's customers and the company directory.
 // Both lists send only the page, the keyword and the page size.
 
 /** A company's number: its mobile, or its fixed line when it has no mobile. */
-export const firmNumber = (r: Record<string, any>): string => (text(r.Mobile).trim() !== '' ? text(r.Mobile) : text(r.Phone))
+export const firmNumber = (r: Rec): string => (text(r.Mobile).trim() !== '' ? text(r.Mobile) : text(r.Phone))
 
 export const CustomerRepeat = lookupList({
   endpoint: 'CRM',

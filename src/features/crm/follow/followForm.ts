@@ -1,11 +1,10 @@
 import { listOf, looseEqual, text } from '@/common/ext'
 import { date, list, pictures, radio, slot, text_, type FormSchema, type ListEntry } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 // The follow-up form: the body, the pictures, the action, and once an action
 // is chosen the contact, the degree and the reminder. A row the frequency
 // hides stays in the form and is sent with its value.
-
-type Rec = Record<string, any>
 
 /** The option lists of "Find_FollowRecordInfo"; before the reply the reminder list holds one empty entry. */
 export interface FollowOptions {

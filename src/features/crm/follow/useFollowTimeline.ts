@@ -7,7 +7,8 @@ import { Alert, Confirm, Toast } from '@/common/dialogs'
 import { finiteOf, listIn, usable } from '@/common/reply'
 import { listOf, text } from '@/common/ext'
 import { previewPictures } from '@/common/pictures'
-import { ComPost, type PostFn } from '@/common/request'
+import type { EndpointsOf } from '@/common/acts'
+import { ComPost, type PostAt } from '@/common/request'
 import { TIP_EMPTY, TIP_END, TIP_LOADING } from '@/composables/usePagedList'
 import { useSequencer } from '@/composables/useSequencer'
 import { TimelineVariants, type FollowUpRecord, type FollowUpYearGroup, type TimelineVariant, type TimelineVariantName } from './followRecord'
@@ -16,7 +17,7 @@ export interface FollowTimelineOptions {
   /** The record screen's family: its record kind and what its timeline offers. */
   variant: TimelineVariantName
   /** The endpoint that lists the notes: Com, unless the screen's family reads them elsewhere (the candidate pool from HR). */
-  post?: PostFn
+  post?: PostAt<EndpointsOf<'Find_FollowRecord'>>
   /** The query field that holds the record's ID (default "ID"). */
   sidFrom?: string
 }
@@ -41,7 +42,7 @@ export interface FollowTimelineHandle {
  */
 export function useFollowTimeline(opts: FollowTimelineOptions): FollowTimelineHandle {
   const variant: TimelineVariant = TimelineVariants[opts.variant]
-  const post = opts.post ?? ComPost
+  const post: PostAt<EndpointsOf<'Find_FollowRecord'>> = opts.post ?? ComPost
   const seq = useSequencer()
   const List = ref<FollowUpYearGroup[]>([])
   const NoData = ref(false)

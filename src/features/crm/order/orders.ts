@@ -5,11 +5,10 @@ import { field, joined, rowSlot, customRows, type DetailRow, type DetailSection 
 import { ToPrice, ToTime } from '@/common/tools'
 import type { RowLook } from '@/common/recordFamily'
 import { discountText } from '@/common/lines'
+import type { Rec } from '@/common/types'
 
 // What the order screens share: the panel's actions by code and state, the
 // detail's rows and the rows of each line.
-
-type Rec = Record<string, any>
 
 /** A list row: the receiver with the mobile in full-width brackets, the state; the amount in green, the time. */
 export const OrderRow: RowLook = {

@@ -2,6 +2,7 @@ import { text } from '@/common/ext'
 import { picker, unchosen, type FormSchema, type PickerField } from '@/common/schema'
 import { pickWith } from '@/composables/usePickerResult'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
+import type { Rec } from '@/common/types'
 
 // The owner row of the CRM forms: the owner's name (or the prompt), his ID in
 // the form (0 for none), the staff picker for one person with the current
@@ -20,7 +21,7 @@ export const ownerRow = (label: string, prompt: string, missing?: string): Picke
   picker('HeadUserID', label, 'HeadUserName', prompt, { unsetValue: '0', marked: true, checks: missing ? [[(v) => unchosen(v.HeadUserID), missing]] : [] })
 
 /** The owner row's picker for a family's editor (`pick`): it fills the record in place when the picker goes back. */
-export const pickOwnerInto = (r: Record<string, any>): void => pickWith(OwnerPicker.path, OwnerPicker.query(r), OwnerPicker.event, (p) => OwnerPicker.take(r, p))
+export const pickOwnerInto = (r: Rec): void => pickWith(OwnerPicker.path, OwnerPicker.query(r), OwnerPicker.event, (p) => OwnerPicker.take(r, p))
 
 /** An owner change: the record's name, read only, and the new owner. */
 export const ownerChangeForm = (label: string, field: string): FormSchema => [

@@ -2,6 +2,7 @@ import { text } from '@/common/ext'
 import { departsOfPick, type DepartAudiencePick } from '@/common/pickers'
 import { filled, picker, type PickerField } from '@/common/schema'
 import { pickWith } from '@/composables/usePickerResult'
+import type { Rec } from '@/common/types'
 
 // The departments a record applies to (a customer pool, a commission rule):
 // `DepartIDs` joined by ",", "0" alone for the whole company, `DepartsName`
@@ -40,7 +41,7 @@ export function scopeOfPick(pick: Partial<DepartAudiencePick> | null | undefined
 }
 
 /** Opens the department picker on the record's scope and writes the pick into it in place. */
-export function pickScopeInto(record: Record<string, any>): void {
+export function pickScopeInto(record: Rec): void {
   pickWith(DEPART_PICKER, scopeQuery(record), 'DepartSure', (p: DepartAudiencePick) => Object.assign(record, scopeOfPick(p)))
 }
 

@@ -1,4 +1,4 @@
-import type { ActAt, Endpoint } from '@/common/acts'
+import type { ActAt, Endpoint, EndpointsOf } from '@/common/acts'
 import type { TimelineVariantName } from '../follow/followRecord'
 
 // A record in a pool (a customer, a candidate) as its detail shows it: the
@@ -11,7 +11,7 @@ export interface PoolRecordKind<E extends Endpoint = Endpoint> {
   info: ActAt<E>
   /** The timeline's variant, and where its notes are listed (Com unless named). */
   variant: TimelineVariantName
-  followAt?: Endpoint
+  followAt?: EndpointsOf<'Find_FollowRecord'>
   tabs: readonly [record: string, notes: string]
   take: { text: string; question: string; act: ActAt<E> }
   /** The family's own class on the screen's body. */

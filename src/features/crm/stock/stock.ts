@@ -3,12 +3,12 @@ import { text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
 import { PURCHASE_LINES, TRANSFER_LINES, pricedLineBlocks, type LineKind } from '@/common/lines'
 import { custom, customRows, date, field, list, slot, text_, textarea } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 // Stock documents: purchases (goods in, a warehouse per line) and transfers
 // (goods moved between two warehouses). One family, two settings; the stock
 // counts themselves are the server's.
 
-type Rec = Record<string, any>
 const lineBlocks = (withWarehouse: boolean) => pricedLineBlocks(['产品名称', 'ProductName'], withWarehouse)
 
 const money = { label: '总金额', value: (r: Rec) => ToPrice(r.TotalMoney) }

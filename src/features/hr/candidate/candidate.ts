@@ -5,6 +5,7 @@ import { ToTime, ZeroToEmpty } from '@/common/tools'
 import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
 import type { MessageKind } from '@/features/hr/personnel/messageKinds'
 import { poolRecordKind } from '@/features/crm/pool/poolRecord'
+import type { Rec } from '@/common/types'
 
 // What the candidate screens share: the profile rows, the pipeline's steps and
 // the interview lines.
@@ -50,7 +51,7 @@ export const REJECTED = 6
 
 export type StepTarget =
   | { kind: 'state' }
-  | { kind: 'screen'; url: (ID: string, Info: Record<string, any>) => string }
+  | { kind: 'screen'; url: (ID: string, Info: Rec) => string }
 
 const interview = (State: number) => (ID: string) => buildUrl('CandidateInterviewAdd', { ID: 0, CandidateID: ID, State })
 const reason = (State: number) => (ID: string) => buildUrl('CandidateReason', { ID: 0, CandidateID: ID, State })

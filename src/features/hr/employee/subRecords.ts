@@ -1,3 +1,4 @@
+import type { ActAt } from '@/common/acts'
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
 import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/schema'
@@ -147,9 +148,11 @@ export const SubKinds: Record<SubStem, SubKind> = {
 
 export const SubStems = Object.keys(SubKinds) as SubStem[]
 
-export const ops = (stem: SubStem | 'Agreement') => ({
+type SubOps = { list: ActAt<'HR'>; event: `Find_${SubStem | 'Agreement'}`; load: ActAt<'HR'>; save: ActAt<'HR'>; remove: ActAt<'HR'>; editor: string }
+
+export const ops = (stem: SubStem | 'Agreement'): SubOps => ({
   list: stem === 'Agreement' ? 'Find_AgreementByUserID' : `Find_${stem}`,
-  event: `Find_${stem}` as const,
+  event: `Find_${stem}`,
   load: `Find_${stem}Info`,
   save: `Save_${stem}`,
   remove: `Delete_${stem}`,

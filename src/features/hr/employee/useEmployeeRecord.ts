@@ -10,6 +10,8 @@ import { useDetail } from '@/composables/useDetail'
 import { useSequencer, type Sequencer } from '@/composables/useSequencer'
 import { RecordSections, ops, type RecordSection } from './subRecords'
 import { HRPost } from '@/common/request'
+import type { CustomField } from '@/common/customfields'
+import type { Rec } from '@/common/types'
 
 type Stem = RecordSection['stem']
 
@@ -18,8 +20,8 @@ type Stem = RecordSection['stem']
  * tabs, the ten card lists each loaded by its own operation and reloaded
  * alone on its own event, the editors opened from the cards, and the deletes.
  */
-export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => void } = {}) {
-  const SelfFieldList = ref<any[]>([])
+export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: Rec[]) => void } = {}) {
+  const SelfFieldList = ref<CustomField[]>([])
   const detail = useDetail({
     post: HRPost,
     act: 'Find_UserInfo',
@@ -27,7 +29,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   })
   const Index = ref(1)
   /** `EducationList` … `FamilyList`, `AgreementList`, by stem. */
-  const Lists = reactive(Object.fromEntries(RecordSections.map((s) => [s.stem, [] as any[]]))) as Record<Stem, any[]>
+  const Lists = reactive(Object.fromEntries(RecordSections.map((s) => [s.stem, [] as Rec[]]))) as Record<Stem, Rec[]>
 
   // A list's loads can overtake one another (a tab chosen again, a save's reload): only its latest reply counts.
   const order = Object.fromEntries(RecordSections.map((s) => [s.stem, useSequencer()])) as Record<Stem, Sequencer>
@@ -65,7 +67,7 @@ export function useEmployeeRecord(opts: { onList?: (stem: Stem, list: any[]) => 
   function Delete(stem: Stem, id: unknown) {
     detail.panel.hide()
     Confirm('你确定要删除吗？', () => {
-      HRPost({ Act: ops(stem).remove, ID: id as any }, (res) => {
+      HRPost({ Act: ops(stem).remove, ID: id }, (res) => {
         Toast(res.Msg ?? '')
         Find_List(stem)
       })

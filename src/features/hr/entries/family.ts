@@ -1,6 +1,7 @@
 import { text } from '@/common/ext'
 import { recordFamily } from '@/common/recordFamily'
 import { field, text_, type Check } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 // Positions and job ranks: two flat lists of named entries kept by the record
 // family's screens. They speak the older wire order (Act first), delete with
@@ -9,7 +10,7 @@ import { field, text_, type Check } from '@/common/schema'
 
 const emptyName = (toast: string): Check => [(v) => (v.Name ?? '') === '', toast]
 
-function namedEntries(o: { stem: 'Role' | 'PosRank'; noun: string; editorNoun: string; question?: (r: Record<string, any>) => string }) {
+function namedEntries(o: { stem: 'Role' | 'PosRank'; noun: string; editorNoun: string; question?: (r: Rec) => string }) {
   const nameRow = o.noun + '名称'
   const prompt = '请输入' + nameRow
   return recordFamily({

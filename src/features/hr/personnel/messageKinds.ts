@@ -1,10 +1,12 @@
 import { looseEqual } from '@/common/ext'
 import { ToDate, ToTime } from '@/common/tools'
+import type { ActAt } from '@/common/acts'
+import type { Rec } from '@/common/types'
 
 // The four read-only message lists: each kind's operation and the labelled
 // lines of one entry, in order. A line whose text is null is left out.
 
-export type MessageEntry = Record<string, any>
+export type MessageEntry = Rec
 export interface MessageLine {
   label: string
   text: string | null
@@ -18,7 +20,7 @@ const byWhom = (e: MessageEntry): MessageLine[] => [
 ]
 
 export interface MessageKind {
-  act: string
+  act: ActAt<'HR'>
   /** The request names `IDs` before `Act`. */
   idsFirst?: boolean
   lines: (e: MessageEntry) => MessageLine[]

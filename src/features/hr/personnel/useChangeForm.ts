@@ -3,25 +3,27 @@ import { passes, type FormSchema } from '@/common/schema'
 import { useEditor, type EditorHandle } from '@/composables/useEditor'
 import { HRPost } from '@/common/request'
 import { Toast } from '@/common/dialogs'
+import type { ActAt } from '@/common/acts'
+import type { Rec } from '@/common/types'
 
 // The course the personnel-change forms share: load the new change record
 // with its option lists, test in the form's order, save with the form's
 // fields in form order followed by `ID` and `UserID`.
 
 export interface ChangeFormOptions {
-  findAct: string
+  findAct: ActAt<'HR'>
   /** Whether the load carries `UserID` beside `ID`. */
   findWithUserID: boolean
-  saveAct: string
+  saveAct: ActAt<'HR'>
   /** The form; its checks run in its order before the save. */
   fields: FormSchema
 }
 
-export type ChangeFormHandle<I> = EditorHandle<I> & { data: Ref<Record<string, any>>; formSubmit(fields: Record<string, string>): void }
+export type ChangeFormHandle<I> = EditorHandle<I> & { data: Ref<Rec>; formSubmit(fields: Record<string, string>): void }
 
-export function useChangeForm<I extends Record<string, any> = Record<string, any>>(opts: ChangeFormOptions): ChangeFormHandle<I> {
+export function useChangeForm<I extends Rec = Rec>(opts: ChangeFormOptions): ChangeFormHandle<I> {
   /** The load's `Data`, whose option lists the form's lists show. */
-  const data = ref<Record<string, any>>({})
+  const data = ref<Rec>({})
   const editor = useEditor<I>({
     post: HRPost,
     findAct: opts.findAct,

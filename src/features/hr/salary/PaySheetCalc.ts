@@ -3,6 +3,7 @@ import { IsNumber } from '@/common/validate'
 import { add, cents, cmp, decimalText, div, exact, isZero, mul, sub, sum, ZERO, type Exact } from '@/common/exact'
 import type { FixedKey, RewardRule } from '@/features/hr/reward/rules'
 import { fullWidthMarks } from '@/common/fullWidth'
+import type { Rec } from '@/common/types'
 
 // The pay sheet's arithmetic, apart from the screen: one-day pay, absence,
 // the half-day part of the fines, overtime, pre-tax pay, the cumulative income
@@ -22,8 +23,7 @@ export interface CustomPayItem {
 }
 
 /** The load reply's `Data`, as the sheet keeps it. */
-export interface PaySheet extends Partial<Record<FixedKey, RewardRule>> {
-  [field: string]: any
+export interface PaySheet extends Partial<Record<FixedKey, RewardRule>>, Rec {
   SalaryList: string[]
   AbsenceSelects: string[]
   SelfReward1: CustomPayItem[]
@@ -136,7 +136,7 @@ export const carriesRule = (s: PaySheet, key: FixedKey) => carries(s, ruleCode(s
 const signed = (item: CustomPayItem) => (text(item.Type) === '1' ? exact(item.Money) : sub(0, exact(item.Money)))
 
 /** The load reply's `Data` as the sheet: year and month written with "年" and "月", the screen's `ID`, single codes. */
-export function takeSheet(data: Record<string, any>, ID: string): { sheet: PaySheet; bases: PayBases } {
+export function takeSheet(data: Rec, ID: string): { sheet: PaySheet; bases: PayBases } {
   const sheet: PaySheet = {
     ...data,
     Year: text(data.Year) + '年',

@@ -1,5 +1,6 @@
 import { text, ToPrice } from '@/common/ext'
 import { readCustomPayItems } from './PaySheetCalc'
+import type { Rec } from '@/common/types'
 
 // The rows of a stored pay sheet, item by item. A fixed item shows unless
 // its amount is 0 (a negative one, a refunded tax, keeps its sign so the rows
@@ -25,10 +26,10 @@ const nonZero = (v: unknown) => {
   const n = Number(text(v) || 0)
   return Number.isFinite(n) && n !== 0
 }
-const fixed = (info: Record<string, any>, rows: readonly [string, string][]): PayRow[] =>
+const fixed = (info: Rec, rows: readonly [string, string][]): PayRow[] =>
   rows.filter(([, f]) => nonZero(info[f])).map(([name, f]) => ({ name, amount: ToPrice(info[f]) }))
 
-export function payRows(info: Record<string, any>): PayRow[] {
+export function payRows(info: Rec): PayRow[] {
   return [
     ...fixed(info, BEFORE),
     ...readCustomPayItems(info.SelfReward1).map((i) => ({ name: i.Name, amount: ToPrice(i.Money) })),

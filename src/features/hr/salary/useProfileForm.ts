@@ -1,7 +1,7 @@
 import { Toast } from '@/common/dialogs'
 import { HRPost } from '@/common/request'
 import { blankZeros, passes, type FormSchema } from '@/common/schema'
-import type { RequestRecord } from '@/common/types'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useEditor } from '@/composables/useEditor'
 
 // The two forms on an employee's standing pay (the first pay, a pay change):
@@ -14,7 +14,7 @@ export interface ProfileFormOptions {
   fields: FormSchema
   /** The save carries the record's `ID` between `Act` and `UserID`. */
   withID: boolean
-  onData?: (data: Record<string, any>) => void
+  onData?: (data: Rec) => void
 }
 
 export function useProfileForm(opts: ProfileFormOptions) {

@@ -1,8 +1,7 @@
 import { text } from '@/common/ext'
 import { buildUrl } from '@/platform/query'
 import { Img200, ToPrice } from '@/common/tools'
-
-type Rec = Record<string, any>
+import type { Rec } from '@/common/types'
 
 /** What the employees' insurance profiles and the payment records differ in: their operation, filter table and row. */
 export interface SecurityListSettings {

@@ -20,12 +20,12 @@ import {
   type DetailRow,
   type FormSchema,
 } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 // Attendance groups: where and when a set of staff clock in, and which days
 // they work. The work days of schemes 1 and 2 are one set of ticks, kept
 // while the scheme changes; a half day never goes out without its work day.
 
-type Rec = Record<string, any>
 const RANGE = AudienceForms.signRule
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日']

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { listIn, usable } from '@/common/reply'
 import { HRPost } from '@/common/request'
-import type { RequestRecord } from '@/common/types'
+import type { Rec, RequestRecord } from '@/common/types'
 import { useSequencer } from '@/composables/useSequencer'
 
 export interface SignReportOptions {
@@ -19,7 +19,7 @@ export interface SignReportOptions {
  * query, then one request under "请稍候..." whose rows are shown whole;
  * nothing is paged and nothing reloads.
  */
-export function useSignReport<T = Record<string, any>>(opts: SignReportOptions) {
+export function useSignReport<T = Rec>(opts: SignReportOptions) {
   const screen = useScreen()
   const seq = useSequencer({ loading: '请稍候...' })
   const query = ref<Record<string, string>>({})

@@ -1,6 +1,7 @@
 import { NextName, ThisName } from '@/common/tools'
-import { text } from '@/common/ext'
+import { listOf, text } from '@/common/ext'
 import { sameID } from '@/features/oa/feed/addressing'
+import type { Rec } from '@/common/types'
 
 // A work report's body and review state, as its feed entry shows them.
 
@@ -10,7 +11,7 @@ export interface ReportSection {
 }
 
 /** A free report's three sections (their titles follow its `Type`), then every named template answer. */
-export function reportSections(r: Record<string, any>): ReportSection[] {
+export function reportSections(r: Rec): ReportSection[] {
   const free: ReportSection[] =
     Number(r.TemplateID) === 0 || text(r.TemplateID) === ''
       ? [
@@ -19,11 +20,11 @@ export function reportSections(r: Record<string, any>): ReportSection[] {
           { title: '工作心得体会', html: text(r.Experience) },
         ]
       : []
-  const answers = (Array.isArray(r.TagFieldList) ? r.TagFieldList : [])
-    .filter((t: any) => text(t?.Name) !== '')
-    .map((t: any) => ({ title: text(t.Name), html: text(t.Value) }))
+  const answers = listOf<{ Name?: unknown; Value?: unknown } | null>(r.TagFieldList)
+    .filter((t) => text(t?.Name) !== '')
+    .map((t) => ({ title: text(t?.Name), html: text(t?.Value) }))
   return [...free, ...answers]
 }
 
 /** The review button: the named reviewer, while the report waits. */
-export const canReview = (r: Record<string, any>, userID: number): boolean => Number(r.State) === 0 && sameID(r.CommentUserID, userID)
+export const canReview = (r: Rec, userID: number): boolean => Number(r.State) === 0 && sameID(r.CommentUserID, userID)

@@ -1,12 +1,11 @@
 import { listOf, text } from '@/common/ext'
 import { ToDate, ToPrice, ToTime } from '@/common/tools'
+import type { Rec } from '@/common/types'
 
 // How the approval feed shows a request's sheet and its approvers' progress.
 // The sheet is one table of blocks: each block is either one small table per
 // line of a list the entry carries, or one table of the entry's own fields,
 // shown while its condition holds. The list draws what `sheetTables` returns.
-
-type Rec = Record<string, any>
 
 /** A row of a sheet table: a label and its text, or a line's pictures (full paths). */
 export type SheetRow = { label: string; value: string } | { label: string; pictures: string[] }

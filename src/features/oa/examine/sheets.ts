@@ -2,9 +2,10 @@ import { text } from '@/common/ext'
 import { cents, decimalText, exact, sum } from '@/common/exact'
 import { ConvertMoney } from '@/common/money'
 import { idEntries, type ListEntry } from '@/common/schema'
-import { TranOvertimeSheet, TranPatchSheet } from '@/common/files'
+import { TranOvertimeSheet, TranPatchSheet, type OvertimeSheetLine, type PatchSheetLine } from '@/common/files'
 import { IsEmpty } from '@/common/validate'
 import { fullWidthMarks } from '@/common/fullWidth'
+import type { Rec } from '@/common/types'
 
 /*
  * The sheets of the request kinds: one settings entry per kind (its lines'
@@ -30,11 +31,10 @@ export function kindOf(value: unknown): number {
   return TypeList.some((t) => t.ID === n) ? n : 1
 }
 
-export interface SheetLine {
+export interface SheetLine extends Rec {
   key: number
   /** What was typed into a number box ("12."), while its field holds the reading. */
   typed: Record<string, string>
-  [field: string]: any
 }
 
 let lastKey = 0
@@ -258,7 +258,8 @@ export function walkSheet(kind: SheetKind, lines: readonly SheetLine[]): WalkRes
 /** A sheet with pictures, every line in order, each with its uploaded paths (by line key) in the order chosen. */
 export function pictureSheetText(kind: SheetKind, lines: readonly SheetLine[], paths: ReadonlyMap<number, readonly string[]>): string {
   const rows = lines.map((l) => ({ ...Object.fromEntries(kind.fields.map((f) => [f, typeof l[f] === 'number' ? l[f] : fieldText(l[f])])), ImgList: [...(paths.get(l.key) ?? [])] }))
-  return kind.type === 6 ? TranPatchSheet(rows as any) : TranOvertimeSheet(rows as any)
+  // The kind's fields are those of its sheet's line.
+  return kind.type === 6 ? TranPatchSheet(rows as unknown as PatchSheetLine[]) : TranOvertimeSheet(rows as unknown as OvertimeSheetLine[])
 }
 
 // ---- the expense total ----

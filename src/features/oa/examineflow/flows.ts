@@ -4,6 +4,7 @@ import { audience, field, slot, text_, ticks, tickedOf, isTicked } from '@/commo
 import { ToTime } from '@/common/tools'
 import { IsEmpty } from '@/common/validate'
 import { chainOf, examineUserIDs } from '@/features/oa/examine/chain'
+import type { Rec } from '@/common/types'
 
 // Approval flows: a scope, the request kinds it covers and the chain of
 // approvers. The list and the detail speak to the OA endpoint, the form loads
@@ -15,7 +16,7 @@ const SCOPE = AudienceForms.examineFlow
 export const EXAMINE_TYPES = ['普通审批', '请假单', '报销单', '差旅单', '借款单', '补卡单', '加班单'].map((text, i) => ({ value: i + 1, text }))
 
 /** The record's approver chain. */
-export const flowChain = (r: Record<string, any>) => chainOf(r.ExamineUserList)
+export const flowChain = (r: Rec) => chainOf(r.ExamineUserList)
 
 export const ExamineFlows = recordFamily({
   endpoint: 'OA',

@@ -1,5 +1,6 @@
 import type { FeedItem } from '@/common/files'
 import { finiteOf, listIn, recordOf } from '@/common/reply'
+import type { ServerReply } from '@/common/types'
 import { sameID } from './addressing'
 
 // What a feed does to the entries it holds. An entry may stand in the list
@@ -26,7 +27,7 @@ export function removeEntry(list: FeedItem[], id: unknown): void {
 }
 
 /** A `Find_ReplyBySID` answer: the thread of every entry with that ID. A refusal or an answer without a list changes nothing. */
-export function takeReplies(list: FeedItem[], sid: unknown, reply: any): void {
+export function takeReplies(list: FeedItem[], sid: unknown, reply: ServerReply): void {
   const replies = reply?.State === false ? null : listIn(reply?.Data)
   if (!replies) return
   const count = finiteOf(reply.Data.Count) ?? replies.length
@@ -38,7 +39,7 @@ export function takeReplies(list: FeedItem[], sid: unknown, reply: any): void {
 }
 
 /** An info answer: the entry whole. A refusal or an answer without a record changes nothing. */
-export function takeInfo(list: FeedItem[], sid: unknown, reply: any): void {
+export function takeInfo(list: FeedItem[], sid: unknown, reply: ServerReply): void {
   const info = reply?.State === false ? null : recordOf(recordOf(reply?.Data)?.Info)
   if (!info) return
   for (let i = 0; i < list.length; i++) if (sameID(list[i].ID, sid)) list[i] = { ...info } as FeedItem

@@ -1,3 +1,4 @@
+import type { ActAt } from '@/common/acts'
 import { TIP_EMPTY, type IDsMode } from '@/composables/usePagedList'
 
 // One settings record per OA feed. The feed piece (composables/useFeed) and
@@ -5,26 +6,26 @@ import { TIP_EMPTY, type IDsMode } from '@/composables/usePagedList'
 
 export type FeedTable = 'oa_circle' | 'oa_daily' | 'oa_task' | 'oa_examine' | 'oa_notice' | 'oa_vote' | 'oa_note_book'
 
-/** What runs after a reply was saved or one of the user's replies deleted. */
-export type FeedRefresh =
+/** What runs after a reply was saved or one of the user's replies deleted; `A`: the operations' names (the kinds here are the office endpoint's). */
+export type FeedRefresh<A extends string = string> =
   /** `Find_ReplyBySID`: the matching entries take the new thread. */
   | { by: 'replies' }
   /** An info operation (`Find_DailyInfo` ...) with `ID`: its `Data.Info` replaces the matching entries. */
-  | { by: 'info'; act: string }
+  | { by: 'info'; act: A }
   | { by: 'none' }
 
-export interface FeedKind {
+export interface FeedKind<A extends string = string> {
   TableName: FeedTable
   /** The list operation, "Find_Circle". */
-  listAct: string
+  listAct: A
   /** The search box's placeholder; absent = no search box. */
   search?: string
   /** The filter bar's record kind; absent = no filter bar. */
   searchBar?: string
   /** How a list opened from a message treats `IDs`; absent = the list sends none. */
   ids?: IDsMode
-  refresh: FeedRefresh
-  deleteAct: string
+  refresh: FeedRefresh<A>
+  deleteAct: A
   praise: boolean
   store: boolean
   replies: boolean
@@ -61,7 +62,7 @@ export const CircleKind: FeedKind = Object.freeze({
   topRight: 'CreateTime',
   audience: '发送给：',
   threadColon: '：',
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 export const NoticeKind: FeedKind = Object.freeze({
   TableName: 'oa_notice',
@@ -80,7 +81,7 @@ export const NoticeKind: FeedKind = Object.freeze({
   audience: '抄送给：',
   title: true,
   threadColon: '：',
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 export const VoteKind: FeedKind = Object.freeze({
   TableName: 'oa_vote',
@@ -98,7 +99,7 @@ export const VoteKind: FeedKind = Object.freeze({
   topRight: 'VoteTypeName',
   audience: '抄送给：',
   threadColon: '：',
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 // Tasks and approval requests: a thread whose replies carry a state, the record's state top right.
 const STATED = {
@@ -122,7 +123,7 @@ export const TaskKind: FeedKind = Object.freeze({
   refresh: { by: 'info', act: 'Find_TaskInfo' },
   deleteAct: 'Delete_Task',
   ...STATED,
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 // Reports refresh by their info operation: a review changes the report's own state.
 export const DailyKind: FeedKind = Object.freeze({
@@ -141,7 +142,7 @@ export const DailyKind: FeedKind = Object.freeze({
   topRight: '',
   audience: '抄送给：',
   threadColon: '：',
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 // Notes have no praise and no thread, so nothing refreshes one of them.
 export const NoteBookKind: FeedKind = Object.freeze({
@@ -160,7 +161,7 @@ export const NoteBookKind: FeedKind = Object.freeze({
   audience: '来自：',
   audienceField: 'Model',
   threadColon: '：',
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)
 
 /** The action row carries the time when the top right shows something else. */
 export const timeInActions = (kind: FeedKind): boolean => kind.topRight !== 'CreateTime'
@@ -175,4 +176,4 @@ export const ExamineKind: FeedKind = Object.freeze({
   refresh: { by: 'info', act: 'Find_ExamineInfo' },
   deleteAct: 'Delete_Examine',
   ...STATED,
-} satisfies FeedKind)
+} satisfies FeedKind<ActAt<'OA'>>)

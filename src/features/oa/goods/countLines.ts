@@ -1,12 +1,13 @@
 import { text } from '@/common/ext'
 import { decimalSum, decimalText } from '@/common/decimal'
 import { IsEmpty, IsNumber } from '@/common/validate'
+import type { Rec } from '@/common/types'
 
 // The unpriced lines of a goods request: which goods, in which unit, how
 // many. `count` names the line's count field (TakeCount, BorrowCount).
 // Counts are summed on their decimal digits, so 0.1 + 0.2 is 0.3.
 
-export type CountLine = Record<string, any>
+export type CountLine = Rec
 
 /** A goods choice of the form; the first, `ID` 0, is the prompt. */
 export interface GoodsOption {

@@ -3,6 +3,7 @@ import { listOf, looseEqual, text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
 import { date, field, filled, list, picker, text_, textarea, type Check } from '@/common/schema'
 import { pickStaffInto } from '@/composables/usePickerResult'
+import type { Rec } from '@/common/types'
 
 // Damage reports: no approval, no states. Price and count go as typed; the
 // form asks only that they are there.
@@ -49,7 +50,7 @@ export const GoodsDamages = recordFamily({
   // A goods choice brings its unit, never its price; the placeholder none.
   edited(name, value, record, data) {
     if (name !== 'GoodsID') return
-    const goods = listOf<Record<string, any>>(data.GoodsList).find((g) => looseEqual(g?.ID, value))
+    const goods = listOf<Rec>(data.GoodsList).find((g) => looseEqual(g?.ID, value))
     record.Unit = Number(value) === 0 ? '' : text(goods?.Unit)
   },
 })

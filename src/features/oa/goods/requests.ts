@@ -3,12 +3,12 @@ import type { PowerCode } from '@/common/pages'
 import { text } from '@/common/ext'
 import { ToMMddhhmm } from '@/common/tools'
 import { date, field, pair, picker, section, slot, text_, textarea, type Check, type DetailRow, type FormSchema } from '@/common/schema'
+import type { Rec } from '@/common/types'
 
 // Take and borrow requests of office goods: one family of screens, two
 // settings. Everything the two differ in is in this table.
 
 type OAAct = ActAt<'OA'>
-type Rec = Record<string, any>
 
 export interface RequestKind {
   /** "领用" or "借用": titles, panel entries, the delete question. */

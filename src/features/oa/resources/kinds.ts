@@ -8,13 +8,14 @@ import { pickWith } from '@/composables/usePickerResult'
 import { buildUrl } from '@/platform/query'
 import { custom, customRows, date, field, list, number, pair, picker, text_, textarea, type Check, type DetailRow } from '@/common/schema'
 import './resources.css'
+import type { EmployeeSummary } from '@/common/pickers'
+import type { Rec } from '@/common/types'
 
 // Cars and meeting rooms: each is two record families (the resources, and
 // the applications to use one) with a refusal screen. Everything the two
 // differ in is in this table; the resource detail's foot (ResourceFoot.vue)
 // draws "申请使用" and a room's bookings.
 
-type Rec = Record<string, any>
 type OAAct = ActAt<'OA'>
 
 export interface ResourceKind {
@@ -56,7 +57,7 @@ export const refusalUrl = (kind: Pick<ResourceKind, 'refusal'>, id: unknown, nam
 
 /** The one picker field of an application: who uses the resource, from the staff picker. */
 function pickUser(_name: string, Info: Rec) {
-  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(Info.UserID) }, 'SelectUser', (u: { ID?: unknown; RealName?: unknown }) => {
+  pickWith('/pages/Com/UserSelect/UserSelect', { multiple: 'false', Method: 'SelectUser', SelectUserIDs: text(Info.UserID) }, 'SelectUser', (u: EmployeeSummary) => {
     Info.UserID = u?.ID ?? 0
     Info.RealName = text(u?.RealName)
   })

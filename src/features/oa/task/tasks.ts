@@ -1,5 +1,6 @@
 import { ToTime } from '@/common/tools'
 import { sameID } from '@/features/oa/feed/addressing'
+import type { Rec } from '@/common/types'
 
 // What a task shows of its own: the steps its head and creator may take, and
 // its period.
@@ -10,7 +11,7 @@ export interface TaskStep {
   State: number
 }
 
-type TaskLike = Record<string, any>
+type TaskLike = Rec
 
 /** The head starts and completes; the creator cancels an unstarted task and ends a completed one. */
 const STEPS: readonly { state: number; by: 'head' | 'creator'; step: TaskStep }[] = [
