@@ -7,7 +7,7 @@ const popup = { default: () => h('div', { class: 'inside' }, '选择') }
 
 function cell(props: Record<string, unknown>, slots?: typeof popup) {
   const opens: number[] = []
-  const Cell = { render: () => h(PickerCell, { ns: 'q-x', ...props, onOpen: () => opens.push(1) }, slots) }
+  const Cell = { render: () => h(PickerCell, { ns: 'q-x', text: '', ...props, onOpen: () => opens.push(1) }, slots) }
   const m = mountInForm(Cell, {})
   return { ...m, opens, value: () => m.wrapper.find('.q-x__value') }
 }
