@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { mountInForm } from '../../tests/lists/widgets'
 import PickerCell from './PickerCell.vue'
 
@@ -7,7 +7,10 @@ const popup = { default: () => h('div', { class: 'inside' }, '选择') }
 
 function cell(props: Record<string, unknown>, slots?: typeof popup) {
   const opens: number[] = []
-  const Cell = { render: () => h(PickerCell, { ns: 'q-x', text: '', ...props, onOpen: () => opens.push(1) }, slots) }
+  const show = ref(false)
+  const Cell = {
+    render: () => h(PickerCell, { ns: 'q-x', text: '', ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onOpen: () => opens.push(1) }, slots),
+  }
   const m = mountInForm(Cell, {})
   return { ...m, opens, value: () => m.wrapper.find('.q-x__value') }
 }
