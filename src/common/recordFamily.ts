@@ -21,26 +21,27 @@ import type { IDsMode, Rec, RequestRecord } from './types'
  *
  * The Acts must stand in acts.ts under the family's endpoint (the type-check
  * holds this). The add button's code and the editor it opens are the screen
- * table's (AddButtonRules in pages.ts). The optional settings cover what
- * older families still speak on the wire (`wire`), panel entries before edit
- * and delete (`actions`), a filter bar (`searchBar`), a detail in two tabs
- * with the record's lines (`tabs`) or opening on one of the screen's own
- * (`front`), a choice that fills other fields (`edited`), fields after the
- * form's (`saveTail`), and the family's own class names; anything a family
- * draws beyond its rows goes into RecordInfo's default slot, and an editor's
- * `slot` fields into RecordEditor's slots.
+ * table's (AddButtonRules in pages.ts).
+ *
+ * The keys are frozen: what one family alone needs goes into its own body,
+ * not into a new key. What it draws beyond its rows goes into RecordInfo's
+ * slots (`front`, and the default one under the rows), rows of its own into
+ * the form's `slot` fields (RecordEditor's slots); a screen that needs more
+ * is its own, over the same composables. A key is added only for what several
+ * families share and neither a slot nor the screen can carry.
  */
 
 /** A text of a list row: the name of a record field, or how to read it. */
 export type RowText = string | ((r: Rec) => string)
 
 export interface RowLook {
+  /** The row's first line. */
   title: RowText
-  /** An arrow at the row's right end. */
+  /** An arrow at the row's right end (default none). */
   arrow?: boolean
   /** At the right of the title. */
   side?: RowText
-  /** The side text in the title-bar blue (for every row, or for those it holds for). */
+  /** The side text in the title-bar blue (for every row, or for those it holds for); default the plain text colour. */
   sideBlue?: boolean | ((r: Rec) => boolean)
   /** The line below the title. */
   note?: RowText
@@ -82,17 +83,22 @@ export interface WireOrder {
  * screen here edits) declares only this and draws its list with RecordList.
  */
 export interface ListSettings<E extends Endpoint = Endpoint> {
+  /** The endpoint the list asks. */
   endpoint: E
+  /** The paged list's operation. */
   acts: { list: ActAt<E> }
+  /** The screen a row opens, relative to the family's folder, with the row's `ID`. */
   screens: { detail: string }
+  /** The search box's placeholder. */
   searchPrompt: string
+  /** The list's filter bar, by its table name ("Init_SearchBar"); none when absent. */
   searchBar?: string
   row: RowLook
-  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes. */
+  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes (default none). */
   messageIDs?: boolean | IDsMode
   /** The list loads again on "Save_Success" each time it shows (default true). */
   reloads?: boolean
-  /** Fields of the list's own after the page query's (an always empty `ParamList`). */
+  /** Fields of the list's own after the page query's (an always empty `ParamList`); default none. */
   listFields?: () => Record<string, unknown>
 }
 
@@ -100,6 +106,7 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
 export const lookupList = <E extends Endpoint>(list: ListSettings<E>): ListSettings<E> => list
 
 export interface RecordFamily<E extends Endpoint = Endpoint> {
+  /** The endpoint of the list, the detail and the editor (unless `detailAt` or `editorAt` says otherwise). */
   endpoint: E
   /**
    * The record's noun: the editor's title ("新增"/"编辑" + noun), the panel's
@@ -108,51 +115,58 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   noun: string
   /** `save` may be left out when `editorAt` names the editor's own, `remove` when `detailAt` names the detail's. */
   acts: { list: ActAt<E>; info: ActAt<E>; save?: ActAt<E>; remove?: ActAt<E> }
-  /** The editor loads and saves at another endpoint than the list and the detail. */
+  /** The editor loads and saves at another endpoint than the list and the detail (default the family's). */
   editorAt?: EditorWire
-  /** The detail loads and deletes at another endpoint than the list and the editor. */
+  /** The detail loads and deletes at another endpoint than the list and the editor (default the family's). */
   detailAt?: DetailWire
   /** The `PowerList` codes of the panel's entries. */
   codes: { edit: PowerCode; remove: PowerCode }
   /** The detail and editor screens, relative to the family's folder. */
   screens: { detail: string; editor: string }
+  /** The list's search box placeholder. */
   searchPrompt: string
   /** The list's filter bar, by its table name ("Init_SearchBar"); none when absent. */
   searchBar?: string
+  /** The list's row. */
   row: RowLook
+  /** The detail's sections. */
   detail: readonly DetailSection[]
+  /** The editor's fields, in wire order. */
   form: FormSchema
-  /** The editor's title noun, where it is not `noun`. */
+  /** The editor's title noun, where it is not `noun` (default `noun`). */
   editorNoun?: string
-  /** The delete question, read from the record, in place of the noun's. */
+  /** The delete question, read from the record (default "你确定要删除当前" + noun + "吗？"). */
   question?: (r: Rec) => string
-  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes. */
+  /** The list's first page carries the launch's message IDs: `true` is usePagedList's 'afterSend', or another of its modes (default none). */
   messageIDs?: boolean | IDsMode
+  /** Field orders on the wire (default: ID before Act on loads, the fields before Act and ID on saves, `IDs` on deletes). */
   wire?: WireOrder
   /** Deletes go out without the loading indicator (default true). */
   quietDelete?: boolean
+  /** Panel entries before (or, with `last`, after) edit and delete (default none). */
   actions?: readonly FamilyAction<E>[]
-  /** A picker field's tap, by the field's name: it fills the record in place. */
+  /** A picker field's tap, by the field's name: it fills the record in place (send-range and place rows open their own pickers). */
   pick?: (name: string, record: Rec) => void
-  /** The detail's own class on its body, and the class namespace of its rows (DetailSections `ns`). */
+  /** The detail's own class on its body, and the class namespace of its rows (DetailSections `ns`); default the kit's. */
   detailLook?: { body?: string; ns?: string }
-  /** The detail in two tabs: the rows under the first, the record's lines as blocks under the second. */
+  /** The detail in two tabs: the rows under the first, the record's lines as blocks under the second (default one page of rows). */
   tabs?: { titles: readonly [string, string]; lines: string; blocks: (line: Rec, index: number) => [label: string, value: string][] }
-  /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields). */
+  /** Follows an input or list change of the editor, after the record holds it (a choice that fills other fields); default none. */
   edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
-  /** Fields of the list's own after the page query's (an always empty `ParamList`). */
+  /** Fields of the list's own after the page query's (an always empty `ParamList`); default none. */
   listFields?: () => Record<string, unknown>
-  /** The editor keeps the screen table's title for new and stored records alike. */
+  /** The editor keeps the screen table's title for new and stored records alike (default: "新增"/"编辑" + the editor's noun). */
   keepsTitle?: boolean
-  /** The checked form values as the save sends them (a field that travels as a list), still in form order. */
+  /** The checked form values as the save sends them (a field that travels as a list), still in form order (default as read). */
   sent?: (values: Record<string, string>, record: Rec) => Record<string, unknown>
   /**
    * The detail in two tabs: under the first what the screen draws into
    * RecordInfo's `front` slot (a follow-up timeline), the rows under the
    * second, which a "Save_Success" brings forward as it reloads the record.
+   * Default: the rows alone.
    */
   front?: readonly [string, string]
-  /** Fields the save carries after all others, read from the record (what the editor's slots hold, such as a list). */
+  /** Fields the save carries after all others, Act and ID included, read from the record (what the editor's slots hold, such as a list); default none. */
   saveTail?: (record: Rec) => Record<string, string>
 }
 

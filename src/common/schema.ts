@@ -5,97 +5,11 @@ import type { MapPoint } from './pickers'
 import type { Rec } from './types'
 
 /*
- * Declared editors and details.
- *
- * An editor is a list of fields (`FormSchema`) that `widgets/SchemaForm.vue`
- * draws top to bottom inside one <form>; the save reads the form with
- * `readForm`, so the order of the list is the order of the fields on the wire.
- * Every control that submits (lists, dates, pickers) does so through a named
- * input, hidden where the control is not an input itself.
- *
- * Kinds (build them with the helpers below):
- *   text      one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed;
- *             `readonly` with a `tapToast` for a server-made number)
- *   textarea  a block row with a multi-line input
- *   number    a one-line input with the numeric keyboard
- *   money     a plain decimal: digits and one point; full-width digits turn
- *             ASCII as typed, anything else ("1e309", "abc", "1,000") is refused;
- *             with `link` each keystroke sets the record through it, the box keeps
- *             the typed text while in use and otherwise shows its field through
- *             ZeroToEmpty, and a hidden input sends the field as shown; a linked
- *             box with `leadingNumber` refuses nothing: its link reads the number
- *             the text begins with ("1200元" is 1200)
- *   radio     buttons named by the field; an unchosen set sends nothing, unless
- *             `hiddenValue` sends "" through a hidden input instead
- *   hidden    a hidden input (`value` reads it from the record)
- *   list      a list picker: `prompt` first, then `options` and/or the load's
- *             `serverList`; `ids` lists submit the chosen record's ID (0 at the prompt);
- *             `entries` (with `noPrompt`) gives fixed entries that send values of their own;
- *             `plain` lists have no prompt entry
- *   date      a day picker showing `prompt` while unset; `picker: 'minute'` (day and
- *             time), `'monthDay'` ("MM-dd"), `'month'` ("yyyy-MM") or `'clock'` (hour and
- *             minute, 00:00 counting as none) shows `placeholder` and submits "" while unset
- *   pair      two list, date or money fields on one row ("起始时间 至 终止时间")
- *   fromTo    the present value shown (its ID hidden) and the new one chosen
- *   picker    a name shown from the record and the ID in a hidden input; a tap
- *             raises SchemaForm's `pick` event with the field's name; `arrow`
- *             ends the row with an arrow (as it does an audience row)
- *   show      a read-only value on a row
- *   custom    the record's custom fields (CustomFieldEditor) under a title
- *   place     the region picker (CityPicker) preset with the record's
- *             ProvinceID, CityID and AreaID; it reads them once, so SchemaForm
- *             creates it only when `ready` (the record has arrived)
- *   section   a section title
- *   switch    a section title with a switch (`toggle`): its state goes out as
- *             "true" or "false" under its name (nothing with `unsent`), and the
- *             rows it governs are drawn, and sent, only while it is on; `side`
- *             names a slot drawn after the switch while it is on
- *   slot      a named slot of SchemaForm, for what is truly the screen's own
- *   audience  a send range (common/audience.ts): the form's label or icon and the
- *             shown text, its empty text while none; a tap raises `pick`; a form
- *             that edits a record carries the three IDs as hidden inputs
- *   mapPlace  the place (`Lat`, `Lng`, `Address` of the record): the address, or
- *             the empty text while none; a tap raises `pick`. With `typed` the
- *             address is an input of its own (typing changes only `Address`) and
- *             only the place mark beside it raises `pick`
- *   ticks     tick boxes; the record holds the ticked values as a list (a loaded
- *             text is split at ","; "" is none), a change makes it the boxes'
- *             ticked values in option order, and a hidden input sends the list
- *             joined by "," (an untouched list goes back as it came)
- *   pictures  the chosen pictures (`ChosenPicture`s in the record) and the chooser;
- *             sent as `Imgs` by the save (useEditor's `pictures`), not by the form
- *   (useFormPicks opens the range and place pickers and takes their answers.)
- *
- * A field with `when` is drawn (and sent) only while `when(record)` holds.
- * A row whose `hideWhen` holds for the record is hidden but stays in the form
- * (a mode switch hides rows whose fields still go out); `unit` follows an input.
- *
- * Required checks: `required` marks the label and adds the kind's own test
- * (empty text → "请输入" + label; a list, date or picker still at its prompt →
- * the prompt); `checks` adds further tests of that field; `marked` marks the
- * label only; a money field refuses a value that is no plain decimal
- * (label + "格式错误"). `firstFailure` walks them in field order, `passes`
- * toasts the first failure.
- *
- * A screen declares its form as a constant beside its script:
- *   const fields: FormSchema = [
- *     list('Type', '合同类型', '请选择合同类型', { serverList: 'AgreementTypeList', required: true }),
- *     text_('Num', '合同编号'),
- *     datePair('合同起止时间', ['BeginDate', '起始时间'], ['EndDate', '终止时间']),
- *     textarea('Bak', '合同备注'),
- *   ]
- * and renders it with
- *   <SchemaForm :fields="fields" :model="Info" :data="loadData" @submit="formSubmit" @pick="…" />
- * `model` is the editor's record (edited in place), `data` the load's `Data`
- * (for `serverList`), `submit` hands over the form's fields in form order; the
- * screen runs `passes(fields, values, Toast)` and adds `Act`, `ID` … behind
- * them. A stored 0 that should show empty: `zeroEmpty` plus `blankZeros` on load.
- *
- * A detail is a list of `DetailSection`s, each a title and `DetailRow`s (a label
- * and how its value is read from the record: `field`, `day`, or a function;
- * `when` for a conditional row; `rowSlot` for a row the screen draws), drawn by
- *   <DetailSections :sections="…" :record="Info" ns="q-my-screen" />
- * An editor's fields read as detail rows through `rowsOfForm`.
+ * Declared editors and details. An editor is a list of fields (`FormSchema`,
+ * built with the helpers below) that `widgets/SchemaForm.vue` draws top to
+ * bottom inside one <form>; the save reads the form with `readForm`, so the
+ * order of the list is the order of the fields on the wire. A detail is a list
+ * of `DetailSection`s drawn by `widgets/DetailSections.vue`.
  */
 
 /** A test of the fields about to be sent (and of the record, for what it shows but does not send), and the toast when it fails. */
@@ -106,9 +20,15 @@ interface Base {
   name: string
   label?: string
   placeholder?: string
+  /**
+   * Marks the label and adds the kind's own test, walked by `firstFailure` in
+   * field order: an empty text → "请输入" + label; a list, date or picker still
+   * at its prompt → the prompt.
+   */
   required?: boolean
   /** The label is marked required, with no test of its own. */
   marked?: boolean
+  /** Further tests of the field, after its own; they mark the label too. */
   checks?: Check[]
   /** A class of the screen's own on the field's row. */
   rowClass?: string
@@ -278,6 +198,20 @@ export type FormField =
   | TextField | RadioField | HiddenField | ListField_ | DateField | PairField | FromToField | PickerField | ShowField
   | CustomBlock | PlaceField | SectionField | SwitchField | SlotField | AudienceField | MapPlaceField | PicturesField
   | TicksField
+/**
+ * An editor's fields, declared as a constant beside the screen's script:
+ *   const fields: FormSchema = [
+ *     list('Type', '合同类型', '请选择合同类型', { serverList: 'AgreementTypeList', required: true }),
+ *     text_('Num', '合同编号'),
+ *     datePair('合同起止时间', ['BeginDate', '起始时间'], ['EndDate', '终止时间']),
+ *   ]
+ * and drawn with `<SchemaForm :fields :model="Info" :data="loadData" @submit @pick />`:
+ * `model` is the record, edited in place, `data` the load's `Data` (for
+ * `serverList`), `submit` hands over the form's fields in form order, and the
+ * screen runs `passes(fields, values, Toast)` and adds `Act`, `ID` … behind
+ * them. Every control that submits does so through a named input, hidden
+ * where the control is not an input itself.
+ */
 export type FormSchema = readonly FormField[]
 export type FieldKind = FormField['kind']
 
@@ -291,14 +225,40 @@ export interface ListEntry {
 
 type More<F> = Partial<Omit<F, 'kind' | 'name' | 'label'>>
 
+/** A one-line input (`type: 'password'`, `maxlength`, `inputmode` as needed; `readonly` with a `tapToast` for a server-made number). */
 export const text_ = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'text', name, label, ...more })
+/** A block row with a multi-line input. */
 export const textarea = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'textarea', name, label, ...more })
+/** A one-line input with the numeric keyboard. */
 export const number = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'number', name, label, inputmode: 'numeric', ...more })
+/**
+ * A plain decimal: digits and one point; full-width digits turn ASCII as
+ * typed, anything else ("1e309", "abc", "1,000") is refused, and a sent value
+ * that is no plain decimal fails with label + "格式错误". With `link` each
+ * keystroke sets the record through it: the box keeps the typed text while in
+ * use, otherwise shows its field through ZeroToEmpty, and a hidden input sends
+ * the field as shown.
+ */
 export const money = (name: string, label: string, more: More<TextField> = {}): TextField => ({ kind: 'money', name, label, inputmode: 'decimal', ...more })
+/** Buttons named by the field; an unchosen set sends nothing, unless `hiddenValue` sends "" through a hidden input instead. */
 export const radio = (name: string, label: string, options: RadioField['options'], more: More<RadioField> = {}): RadioField => ({ kind: 'radio', name, label, options, ...more })
+/** A hidden input: the record's field, or what `value` reads from the record. */
 export const hidden = (name: string, value?: (r: Rec) => string): HiddenField => ({ kind: 'hidden', name, value })
+/**
+ * A list picker: `prompt` first, then `options` and/or the load's `serverList`;
+ * `ids` lists submit the chosen record's ID (0 at the prompt); `entries` (with
+ * `noPrompt`) gives fixed entries that send values of their own; `plain` lists
+ * have no prompt entry.
+ */
 export const list = (name: string, label: string, prompt: string, more: More<ListField_> = {}): ListField_ => ({ kind: 'list', name, label, prompt, ...more })
+/**
+ * A day picker showing `prompt` while unset (and submitting it). `picker:
+ * 'minute'` (day and time), `'monthDay'` ("MM-dd"), `'month'` ("yyyy-MM") or
+ * `'clock'` (hour and minute, 00:00 counting as none) shows `placeholder` and
+ * submits "" while unset.
+ */
 export const date = (name: string, label: string, prompt = '请选择' + label, more: More<DateField> = {}): DateField => ({ kind: 'date', name, label, prompt, ...more })
+/** Two days on one row ("起始时间 至 终止时间"), each with its prompt. */
 export const datePair = (label: string, from: [name: string, prompt: string], to: [name: string, prompt: string], joiner = '至'): PairField => ({
   kind: 'pair',
   name: from[0] + '-' + to[0],
@@ -306,14 +266,34 @@ export const datePair = (label: string, from: [name: string, prompt: string], to
   parts: [date(from[0], label, from[1]), date(to[0], label, to[1])],
   joiner,
 })
+/** Two list, date or money fields on one row, `joiner` between them. */
 export const pair = (label: string, parts: PairField['parts'], joiner?: string): PairField => ({ kind: 'pair', name: parts[0].name + '-' + parts[1].name, label, parts, joiner })
+/** The present value shown (its ID in a hidden input under `fromField`) and the new one chosen from `to`. */
 export const fromTo = (noun: string, fromName: string, fromField: string, to: ListField_): FromToField => ({ kind: 'fromTo', name: to.name, noun, fromName, fromField, to })
+/**
+ * A name shown from the record (`shown`, `prompt` while none) and the ID in a
+ * hidden input; a tap raises SchemaForm's `pick` with the field's name;
+ * `arrow` ends the row with an arrow.
+ */
 export const picker = (name: string, label: string, shown: string, prompt: string, more: More<PickerField> = {}): PickerField => ({ kind: 'picker', name, label, shown, prompt, ...more })
+/** A read-only value on a row. */
 export const show = (name: string, label: string, value: (r: Rec) => string): ShowField => ({ kind: 'show', name, label, value })
+/** The record's custom fields (CustomFieldEditor) from the load's `serverList`, under a title; nothing while the list is empty. */
 export const custom = (serverList: string, title = '其他'): CustomBlock => ({ kind: 'custom', name: serverList, serverList, title })
+/**
+ * The region picker (CityPicker) preset with the record's ProvinceID, CityID
+ * and AreaID. It reads them once, so SchemaForm creates it only when `ready`
+ * (the record has arrived).
+ */
 export const place = (label = '省市区', more: More<PlaceField> = {}): PlaceField => ({ kind: 'place', name: 'ProvinceID', label, type: 3, placeholder: '请选择省市区', ...more })
+/** A section title. */
 export const section = (title: string): SectionField => ({ kind: 'section', name: '§' + title, label: title })
-/** A switch under a section title, then the rows it shows while on; the rows keep their own `when` too. */
+/**
+ * A switch under a section title, then the rows it governs: they are drawn,
+ * and sent, only while it is on, and keep their own `when` too. Its state goes
+ * out as "true" or "false" under its name (nothing with `unsent`); `side`
+ * names a slot drawn after the switch while it is on.
+ */
 export function toggle(name: string, title: string, startsOn: (r: Rec) => boolean, rows: readonly FormField[], more: { unsent?: boolean; side?: string } = {}): FormField[] {
   const on = (r: Rec) => r[name] === true
   return [
@@ -321,13 +301,30 @@ export function toggle(name: string, title: string, startsOn: (r: Rec) => boolea
     ...rows.map((f) => ({ ...f, when: f.when ? (r: Rec) => on(r) && f.when!(r) : on })),
   ]
 }
+/** A named slot of SchemaForm (it gets the record as `model`), for what is truly the screen's own. */
 export const slot = (name: string): SlotField => ({ kind: 'slot', name })
-/** A send range row, named by its shown text's field. */
+/**
+ * A send range row (common/audience.ts), named by its shown text's field: the
+ * form's label or icon and the shown text, its empty text while none; a tap
+ * raises `pick` (useFormPicks opens the range picker); a form that edits a
+ * record carries the three IDs as hidden inputs.
+ */
 export const audience = (form: AudienceForm, more: More<AudienceField> = {}): AudienceField => ({ kind: 'audience', name: form.text, label: form.label, form, ...more })
-/** The place row: "所在位置", "不显示位置" while none, unless the form says otherwise. */
+/**
+ * The place row (`Lat`, `Lng`, `Address` of the record): "所在位置" and the
+ * address, "不显示位置" while none, unless the form says otherwise; a tap raises
+ * `pick` (useFormPicks opens the map). With `typed` the address is an input of
+ * its own (typing changes only `Address`) and only the mark beside it raises `pick`.
+ */
 export const mapPlace = (more: Partial<Omit<MapPlaceField, 'kind' | 'name'>> = {}): MapPlaceField => ({ kind: 'mapPlace', name: 'Address', label: '所在位置', empty: '不显示位置', ...more })
+/** The chosen pictures (`ChosenPicture`s in the record) and the chooser; sent as `Imgs` by the save (useEditor's `pictures`), not by the form. */
 export const pictures = (name = 'ImgList'): PicturesField => ({ kind: 'pictures', name })
-/** Tick boxes; `label` '' draws them without a title. */
+/**
+ * Tick boxes; `label` '' draws them without a title. The record holds the
+ * ticked values as a list (a loaded text is split at ","), a change makes it
+ * the boxes' ticked values in option order, and a hidden input sends the list
+ * joined by "," (an untouched list goes back as it came).
+ */
 export const ticks = (name: string, label: string, options: TicksField['options'], more: More<TicksField> = {}): TicksField => ({ kind: 'ticks', name, label, options, ...more })
 
 /** The ticked values a record holds: a list as it stands, a text split at "," ("" and nothing are none). */
@@ -492,6 +489,10 @@ export interface DetailRow {
   /** In place of a label and value: the custom fields (CustomFieldView) of this list of DetailSections' `data`. */
   custom?: string
 }
+/**
+ * A title and its rows, drawn by `<DetailSections :sections :record="Info" ns="q-my-screen" />`;
+ * an editor's fields read as detail rows through `rowsOfForm`.
+ */
 export interface DetailSection {
   title?: string
   rows: readonly DetailRow[]
@@ -499,18 +500,21 @@ export interface DetailSection {
   slot?: string
 }
 
+/** A row showing the record's field as stored. */
 export const field = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => text(r[name]), ...more })
+/** A row showing the record's day as "yyyy-MM-dd". */
 export const day = (label: string, name: string, more: Partial<DetailRow> = {}): DetailRow => ({ label, value: (r) => ToDate(r[name]), ...more })
+/** A row the screen draws, in the named slot of DetailSections. */
 export const rowSlot = (name: string, label = ''): DetailRow => ({ label, value: () => '', slot: name })
 /** The record's custom fields, read only, from the load's list (`SelfFieldList`). */
 export const customRows = (serverList = 'SelfFieldList'): DetailRow => ({ label: '§' + serverList, value: () => '', custom: serverList })
-/** Texts joined, each read from the record ("省市区": three names joined by " / "). */
 /** The record's texts under `names` joined by `by`; nothing when all are empty (a record not loaded), not the bare separators. */
 export function joinedText(r: Rec, names: readonly string[], by: string): string {
   const parts = names.map((n) => text(r[n]))
   return parts.some(Boolean) ? parts.join(by) : ''
 }
 
+/** Texts joined, each read from the record ("省市区": three names joined by " / "). */
 export const joined = (label: string, names: readonly string[], by: string): DetailRow => ({ label, value: (r) => joinedText(r, names, by) })
 
 /** The rows that show for a record, with their values. */

@@ -37,7 +37,22 @@ const PASSED_ON = [
   'widgets/RecordRow.vue: cls.side',
   'widgets/RecordRow.vue: cls.sideBlue',
   'widgets/RecordRow.vue: cls.title',
-  'widgets/SchemaForm.vue: f.rowClass',
+  'features/account/CodeRow.vue: ns',
+  'features/account/DigitsRow.vue: ns + \'__input\'',
+  'features/account/DigitsRow.vue: ns + \'__row\'',
+  'features/account/MobileRow.vue: ns',
+  'widgets/PickerCell.vue: emptyClass',
+  'widgets/PickerCell.vue: ns',
+  'widgets/PickerCell.vue: popupClass',
+  'widgets/PickerCell.vue: undefined',
+  'widgets/PickerCell.vue: valueClass',
+  'widgets/fields/FieldCell.vue: field.rowClass',
+  'widgets/fields/MapPlaceField.vue: field.rowClass',
+  'widgets/fields/PickRow.vue: field.rowClass',
+  'widgets/fields/PickRow.vue: kindClass',
+  'widgets/fields/PicturesField.vue: field.rowClass',
+  'widgets/fields/TextareaField.vue: field.rowClass',
+  'widgets/fields/TicksField.vue: field.rowClass',
 ]
 
 /** The keys of settings records whose values are class names (or a namespace of them). */

@@ -146,6 +146,20 @@ describe('registration code button', () => {
     expect(h.server.sent('Send_RegistSmsCode')).toHaveLength(2)
   })
 
+  it('a code and a number typed while the button counts stay as typed, and go with the form', async () => {
+    const h = await openRegist()
+    h.server.reply('Send_RegistSmsCode', { State: true, Msg: '验证码已发送' })
+    h.server.reply('Regist', { State: false, Msg: '验证码错误' })
+    await fill(h, { Name: GOOD.Name, Mobile: GOOD.Mobile })
+    await tap(h, '获取验证码')
+    await fill(h, { RealName: GOOD.RealName, SmsCode: GOOD.SmsCode, UserPwd: GOOD.UserPwd, SurePwd: GOOD.SurePwd })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(codeLabel(h)).toBe('57秒')
+    await tap(h, '同意协议并注册')
+    const sent = h.server.last('Regist')
+    expect([sent.get('Mobile'), sent.get('SmsCode')]).toEqual([GOOD.Mobile, GOOD.SmsCode])
+  })
+
   it('a refused request alerts Msg and leaves the button idle', async () => {
     const h = await openRegist()
     h.server.reply('Send_RegistSmsCode', { State: false, Msg: '该手机号已注册' })
