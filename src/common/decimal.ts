@@ -1,4 +1,5 @@
-import { parseDecimal, roundDecimal } from './money'
+import { parseDecimal } from './decimalDigits'
+import { roundDecimal } from './money'
 import { decimalText as exactText, exact, isZero, mul, sum, type Exact } from './exact'
 
 // The strict face of the exact arithmetic (common/exact.ts), for amounts that

@@ -1,4 +1,4 @@
-import { parseDecimal } from './money'
+import { parseDecimal } from './decimalDigits'
 
 // Exact arithmetic for amounts that are summed, multiplied and divided before
 // they are rounded: a fraction of two big integers, so 0.1 + 0.2 is 0.3 and

@@ -1,18 +1,9 @@
 import { Alert } from './dialogs'
 import { div, fixed, mul } from './exact'
+import { parseDecimal, type Decimal } from './decimalDigits'
 
 // Amounts are rounded on their decimal digits, never on the binary float:
 // 1.005 is taken as the five characters "1.005", so it rounds to 1.01.
-
-interface Decimal {
-  neg: boolean
-  /** Digits before the point, no leading zeros ("" for zero). */
-  int: string
-  /** Digits after the point, as written. */
-  frac: string
-}
-
-const PLAIN_NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
 /** The shortest decimal text of a number, without exponent (1e-7 -> "0.0000001"). */
 export function numberText(n: number): string {
@@ -20,35 +11,6 @@ export function numberText(n: number): string {
   if (!/e/i.test(s)) return s
   const d = parseDecimal(s)
   return d ? writeDecimal(d) : s
-}
-
-/**
- * Reads a number or a decimal text ("12", "-0.5", ".5", "3.", "1e3");
- * null when it is no number.
- */
-export function parseDecimal(value: unknown): Decimal | null {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return null
-    text = String(value)
-  } else if (typeof value === 'string') text = value.trim()
-  else return null
-  const m = PLAIN_NUMBER.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  let int = m[2]
-  let frac = m[3] ?? ''
-  const exp = m[4] ? parseInt(m[4], 10) : 0
-  if (exp > 0) {
-    frac = frac.padEnd(exp, '0')
-    int += frac.slice(0, exp)
-    frac = frac.slice(exp)
-  } else if (exp < 0) {
-    int = int.padStart(-exp, '0')
-    frac = int.slice(int.length + exp) + frac
-    int = int.slice(0, int.length + exp)
-  }
-  int = int.replace(/^0+/, '')
-  return { neg: m[1] === '-', int, frac }
 }
 
 function writeDecimal(d: Decimal): string {

@@ -1,5 +1,6 @@
 import { formatDateText, getBytes, looseEqual, text } from './ext'
-import { ToPercent, ToPrice, parseDecimal, shiftLeft } from './money'
+import { ToPercent, ToPrice, shiftLeft } from './money'
+import { parseDecimal } from './decimalDigits'
 
 // Display filters the screen layouts call. Pure functions of their arguments.
 
