@@ -9,7 +9,7 @@ import { setPlatform } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { CRMPost, ComPost, HRPost, OAPost, type EndpointPost } from '@/common/request'
+import { CRMPost, ComPost, HRPost, OAPost, type PostFn } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { loadFixtures } from './fixtures'
 import { startServer, type RunningServer } from './server'
@@ -70,9 +70,9 @@ describe('the local server', () => {
   })
   afterAll(() => server.close())
 
-  const send = (via: EndpointPost, request: RequestRecord) => new Promise<ServerReply>((ok) => via(request, ok))
+  const send = (via: PostFn, request: RequestRecord) => new Promise<ServerReply>((ok) => via(request, ok))
 
-  it.each<[string, EndpointPost, RequestRecord]>([
+  it.each<[string, PostFn, RequestRecord]>([
     ['an HR operation at the common endpoint', ComPost, { Act: 'Find_CompanyInfo' }],
     ['sign-in at the HR endpoint', HRPost, { Act: 'Login', Mobile: '13800000000', UserPwd: 'quorvel123' }],
     ['the product-type tree at the office endpoint', OAPost, { Act: 'Find_AllProductType' }],
@@ -81,7 +81,7 @@ describe('the local server', () => {
     expect(reply).toEqual({ State: false, Msg: `未知操作：${request.Act}` })
   })
 
-  it.each<[string, EndpointPost]>([
+  it.each<[string, PostFn]>([
     ['Find_CompanyInfo', HRPost],
     ['Find_AllProductType', HRPost],
     ['Find_AllGoodsType', OAPost],
@@ -89,7 +89,7 @@ describe('the local server', () => {
     expect((await send(via, { Act })).State).toBe(true)
   })
 
-  it.each<[string, EndpointPost]>([
+  it.each<[string, PostFn]>([
     ['the common endpoint', ComPost],
     ['the HR endpoint', HRPost],
   ])('answers the follow-up notes at %s', async (_, via) => {

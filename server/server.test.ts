@@ -7,7 +7,7 @@ import { setPlatform, type Http } from '@/platform'
 import { browserHttp } from '@/platform/http'
 import { memoryStorage } from '@/platform/storage'
 import { Settings } from '@/common/config'
-import { ComPost, HRPost, OAPost, type EndpointPost } from '@/common/request'
+import { ComPost, HRPost, OAPost, type PostFn } from '@/common/request'
 import type { RequestRecord, ServerReply } from '@/common/types'
 import { encryptText, signFields } from '@/common/wire'
 import { checkEnvelope, startServer, type RunningServer } from './server'
@@ -47,7 +47,7 @@ function install(http: Http, token = '') {
 }
 
 /** Sends through the real request layer and waits for the reply. */
-function send(via: EndpointPost, request: RequestRecord): Promise<ServerReply> {
+function send(via: PostFn, request: RequestRecord): Promise<ServerReply> {
   return new Promise((ok, fail) => {
     via(request, ok)
     setTimeout(() => fail(new Error(`no reply; toasts: ${toasts.join(' | ')}`)), 3000)
@@ -268,7 +268,7 @@ describe('the fault switch (tests only)', () => {
   afterAll(() => server.setFaults(''))
 
   /** Sends through the request layer; resolves with the reply, or with "failed" when the layer reported no reply. */
-  const attempt = (via: EndpointPost, request: RequestRecord) =>
+  const attempt = (via: PostFn, request: RequestRecord) =>
     new Promise<ServerReply | 'failed'>((ok) => via(request, ok, () => ok('failed')))
 
   it.each<[string, string, (r: ServerReply | 'failed') => void]>([

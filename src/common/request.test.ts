@@ -7,7 +7,7 @@ import { on } from '@/platform/events'
 import { memoryStorage } from '@/platform/storage'
 import type { Device, Dialogs, Http } from '@/platform'
 import { Settings } from './config'
-import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED, type EndpointPost } from './request'
+import { Add_OftenMenu, ComPost, CRMPost, DeviceData, HRPost, Init_Data, OAPost, SelfTag, TemplateTag, TRANSPORT_FAILED, type PostFn } from './request'
 import type { RequestRecord, ServerReply } from './types'
 import { PASSWORD_FIELDS, escapeText } from './wire'
 
@@ -62,7 +62,7 @@ function openSql(sealed: string): string {
 }
 
 /** Posts one request and returns what went over the wire. */
-async function post(request: RequestRecord, via: EndpointPost = ComPost) {
+async function post(request: RequestRecord, via: PostFn = ComPost) {
   const replies: ServerReply[] = []
   via(request, (r) => replies.push(r))
   await vi.waitFor(() => expect(sent.length).toBe(1))

@@ -6,7 +6,7 @@ import { emit } from '@/platform/events'
 import { AppConfig, Settings } from './config'
 import { HideLoading, Toast } from './dialogs'
 import { Encrypt, GetSign } from './crypto'
-import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText } from './wire'
+import { ENVELOPE_FIELDS, PASSWORD_FIELDS, escapeText, fieldText, wellFormed } from './wire'
 import type { RequestRecord, SearchFilter, ServerReply } from './types'
 import { fullWidthMarks } from './fullWidth'
 import type { ActCheck, ActFor, AnsweredAt, Endpoint } from './acts'
@@ -165,14 +165,6 @@ function transportFailed(onFail?: FailHook): void {
   onFail?.()
 }
 
-/** A lone surrogate cannot be percent-encoded; it becomes U+FFFD, as a browser's own encoder would have it. */
-export function wellFormed(text: string): string {
-  // Most texts hold no surrogate at all (escaped texts are plain ASCII): a quick look first.
-  if (!SURROGATE.test(text)) return text
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
-}
-const SURROGATE = /[\uD800-\uDFFF]/
-
 // What encodeURIComponent leaves as it is; a text of only these needs no call.
 const UNRESERVED = /^[A-Za-z0-9\-_.!~*'()]*$/
 const formPart = (text: string) => (UNRESERVED.test(text) ? text : encodeURIComponent(text))
@@ -237,9 +229,6 @@ function envelope(request: RequestRecord): string {
   for (const name of Object.keys(r)) body += (body ? '&' : '') + formPart(name) + '=' + formPart(text(r[name]))
   return body
 }
-
-/** Any of the four endpoint posts, for code that takes the endpoint as an argument. */
-export type EndpointPost = PostFn
 
 export const HRPost: PostAt<'HR'> = (request, callback, onFail) => Post('/Tools/HR.ashx', request, callback, onFail)
 export const CRMPost: PostAt<'CRM'> = (request, callback, onFail) => Post('/Tools/CRM.ashx', request, callback, onFail)

@@ -53,6 +53,14 @@ export function fieldText(value: unknown): string {
   return String(value)
 }
 
+/** A lone surrogate cannot be percent-encoded; it becomes U+FFFD, as a browser's own encoder would have it. */
+export function wellFormed(text: string): string {
+  // Most texts hold no surrogate at all (escaped texts are plain ASCII): a quick look first.
+  if (!SURROGATE.test(text)) return text
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
+const SURROGATE = /[\uD800-\uDFFF]/
+
 // A client signs and seals with one key for its whole life, and preparing a
 // key (hashing the HMAC pads, expanding the AES schedule) costs as much as the
 // work itself, so each key is prepared once. The server holds one or two.
