@@ -6,7 +6,15 @@ export default {
   testRunner: 'vitest',
   plugins: ['@stryker-mutator/vitest-runner'],
   vitest: { configFile: 'vite.config.ts', related: true },
-  mutate: ['src/common/**/*.ts', 'src/composables/**/*.ts', '!src/**/*.test.ts'],
+  // The shared core, and the shared modules that now stand in their areas.
+  mutate: [
+    'src/common/**/*.ts',
+    'src/composables/**/*.ts',
+    'src/features/oa/feed/useFeed.ts',
+    'src/features/shared/pool/poolMove.ts',
+    'src/features/shared/employee/employeeSections.ts',
+    '!src/**/*.test.ts',
+  ],
   coverageAnalysis: 'perTest',
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/mutation.html' },

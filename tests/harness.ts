@@ -6,9 +6,9 @@ import { memoryStorage } from '@/platform/storage'
 import { aliveScreens, waitingScreens, fireHook, nav, openScreen, resetStack, restartAt, switchTab, top, goBack } from '@/platform/nav'
 import { resetEvents } from '@/platform/events'
 import { parseUrl, resolvePath } from '@/platform/query'
-import { installScreens, loadScreen } from '@/common/screens'
+import { installScreens, loadScreen } from '@/common/screenTable/screens'
 import { unavailable } from '@/platform/stubs'
-import { unescapeText } from '@/common/wire'
+import { unescapeText } from '@/common/wire/wire'
 
 // One way to run screens in tests: the real stack and shell, with an
 // in-memory storage, a scripted server, and dialogs that record themselves.

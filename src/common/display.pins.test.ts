@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyText } from './money'
+import { moneyText } from './arithmetic/money'
 import { Tools as T } from './tools'
 import { IsMobile } from './validate'
 

@@ -1,4 +1,4 @@
-import { ToPercent as percentText, ToPrice as priceText, roundDecimal, numberText } from './money'
+import { ToPercent as percentText, ToPrice as priceText, roundDecimal, numberText } from './arithmetic/money'
 
 // Operations on texts, numbers, dates and lists. Plain functions: the first
 // argument is the value the operation works on. Built-in prototypes stay untouched.

@@ -1,6 +1,6 @@
 import { formatDateText, getBytes, looseEqual, text } from './ext'
-import { ToPercent, ToPrice, shiftLeft } from './money'
-import { parseDecimal } from './decimalDigits'
+import { ToPercent, ToPrice, shiftLeft } from './arithmetic/money'
+import { parseDecimal } from './arithmetic/decimalDigits'
 
 // Display filters the screen layouts call. Pure functions of their arguments.
 

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { AppConfig, Settings } from './config'
 import { Alert, Confirm, HideLoading, Loading } from './dialogs'
-import { ComPost } from './request'
+import { ComPost } from './wire/request'
 
 // Client update: the server's "Update_Client" reply names the newest full
 // package and resource package. Packages come only from TLS addresses, so

@@ -1,9 +1,9 @@
 import * as dialogs from './dialogs'
-import { Add_OftenMenu, ComPost, CRMPost, HRPost, Init_Data, OAPost, SelfTag, TemplateTag } from './request'
+import { Add_OftenMenu, ComPost, CRMPost, HRPost, Init_Data, OAPost, SelfTag, TemplateTag } from './wire/request'
 import { DownloadApp, DownloadWgt, UpdateClient } from './update'
 import { Download, Init_Download, ListToImgs, ListToPaths, OpenFile, TranList, TranOvertimeSheet, TranPatchSheet, Upload, UploadObj } from './files'
-import { ConvertMoney } from './money'
-import { Init_SearchBar } from './searchbar'
+import { ConvertMoney } from './arithmetic/money'
+import { Init_SearchBar } from './kit/searchbar'
 import { HasError, HasTemplateError } from './customfields'
 
 // The shared object every screen reaches. Members come from their own modules.

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { useAddButton } from './useAddButton'
 import { useActionPanel } from './useActionPanel'
 import ActionPanel from '@/widgets/ActionPanel.vue'
-import { listHas } from '@/common/power'
+import { listHas } from '@/common/screenTable/power'
 
 const List = defineComponent({
   setup() {

@@ -1,7 +1,7 @@
 import { onLoad, onTitleButtonTap, useScreen } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
-import { AddButtonRules, AddButtonShownWidth } from '@/common/pages'
-import { powerHas } from '@/common/power'
+import { AddButtonRules, AddButtonShownWidth } from '@/common/screenTable/pages'
+import { powerHas } from '@/common/screenTable/power'
 
 /**
  * The add button of a list: decided once when the list opens, from the

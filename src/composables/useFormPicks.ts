@@ -4,7 +4,7 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { once } from '@/common/events'
 import { text } from '@/common/ext'
 import { AUDIENCE_PICKER, audienceIn, audienceOf, audiencePickerQuery, rememberAudience, routeByFlag, setAudience, startAudience } from '@/common/audience'
-import { pointOf, type AudienceField, type FormSchema, type MapPlaceField } from '@/common/schema'
+import { pointOf, type AudienceField, type FormSchema, type MapPlaceField } from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 export const MAP_PICKER = '/pages/Com/MapSelect/MapSelect'

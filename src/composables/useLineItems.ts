@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { Toast } from '@/common/dialogs'
-import { blankLine, walkLines, type Line, type LineKind, type LineOption } from '@/common/lines'
+import { blankLine, walkLines, type Line, type LineKind, type LineOption } from '@/common/kit/lines'
 import type { Rec } from '@/common/types'
 
 /**

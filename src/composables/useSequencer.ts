@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { onUnload, useScreen } from '@/platform/lifecycle'
 import { HideLoading, Loading, LOADING_TIMEOUT } from '@/common/dialogs'
-import type { FailHook, ReplyCallback } from '@/common/request'
+import type { FailHook, ReplyCallback } from '@/common/wire/request'
 import type { ServerReply } from '@/common/types'
 
 export interface SequencerOptions {

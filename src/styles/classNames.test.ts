@@ -21,7 +21,7 @@ const OURS = /^(q|van)-/
 
 /** The bindings whose class names come from elsewhere: a widget's settings, its props, a tone helper's argument. */
 const PASSED_ON = [
-  'features/crm/pool/PoolRecordInfo.vue: k.body',
+  'features/shared/pool/PoolRecordInfo.vue: k.body',
   'widgets/PictureField.vue: imgClass',
   'widgets/DetailSections.vue: `${ns}__${title}`',
   'widgets/DetailSections.vue: `${ns}__custom`',

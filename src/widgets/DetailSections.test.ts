@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { customRows, day, field, rowSlot, type DetailSection } from '@/common/schema'
+import { customRows, day, field, rowSlot, type DetailSection } from '@/common/kit/schema'
 import DetailSections from './DetailSections.vue'
 
 const sections: DetailSection[] = [

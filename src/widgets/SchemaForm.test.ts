@@ -4,7 +4,7 @@ import { setPlatform } from '@/platform'
 import { recordingDialogs } from '../../tests/harness'
 import { h, nextTick, reactive } from 'vue'
 import { AudienceForms } from '@/common/audience'
-import { audience, checksOf, custom, date, datePair, fromTo, hidden, list, mapPlace, money, pair, picker, place, prepareRecord, radio, section, show, slot, text_, textarea, ticks, toggle, type FormSchema } from '@/common/schema'
+import { audience, checksOf, custom, date, datePair, fromTo, hidden, list, mapPlace, money, pair, picker, place, prepareRecord, radio, section, show, slot, text_, textarea, ticks, toggle, type FormSchema } from '@/common/kit/schema'
 import SchemaForm from './SchemaForm.vue'
 
 function mountForm(fields: FormSchema, record: Record<string, any>, data: Record<string, any> = {}, ready = true) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { firstFailure, prepareRecord, tickedOf, ticks, isTicked, type FormSchema } from '@/common/schema'
-import { saveRequest, type RecordFamily } from '@/common/recordFamily'
+import { firstFailure, prepareRecord, tickedOf, ticks, isTicked, type FormSchema } from '@/common/kit/schema'
+import { saveRequest, type RecordFamily } from '@/common/kit/recordFamily'
 import SchemaForm from './SchemaForm.vue'
 
 // Check boxes with values: the record holds the ticked values, a hidden input sends them joined.

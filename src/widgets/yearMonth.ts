@@ -1,5 +1,5 @@
 import { text } from '@/common/ext'
-import { list, type ListField_ } from '@/common/schema'
+import { list, type ListField_ } from '@/common/kit/schema'
 
 /*
  * The year and month pickers of the monthly screens (pay sheets, insurance

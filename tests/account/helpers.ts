@@ -1,6 +1,6 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import type { Push } from '@/platform'
-import { loadScreen } from '@/common/screens'
+import { loadScreen } from '@/common/screenTable/screens'
 import type { Harness } from '../harness'
 
 // Small steps of the account screen tests.

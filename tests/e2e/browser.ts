@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startServer, type RunningServer, type ServerOptions } from '../../server/server'
 import { SAMPLE_LOGIN } from '../../server/db'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 
 // Browser tests: the local test server with the built client (npm run build
 // --mode test first) on a free port, and Debian's Chromium at phone size.

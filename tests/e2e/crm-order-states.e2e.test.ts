@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 import { open, openClient, signIn, waitTop as waitTopOf, type Session } from './browser'
 
 // From the CRM menu: an unsent order is dispatched, signed for, then given

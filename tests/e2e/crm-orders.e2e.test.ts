@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 import { open, openClient, signIn, waitTop, type Session } from './browser'
 
 // A new order: owner and customer from their pickers, two products, counts

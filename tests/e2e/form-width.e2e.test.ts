@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { PageTable } from '../../src/common/pages'
+import { PageTable } from '../../src/common/screenTable/pages'
 import { openClient, signInWithForm, type Session } from './browser'
 import { backToBase, openAndClose, openings, watchTraffic, type Traffic } from './screenOpenings'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import { OFFICE } from '../../server/fixtures/home'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 import { openClient, signInWithForm, type Session } from './browser'
 
 // A server with only the documented operations: it refuses the optional

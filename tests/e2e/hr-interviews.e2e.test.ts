@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 import { open, openClient, signInWithForm, waitTop as waitTopOf, type Session } from './browser'
 
 // From the candidate detail: a first interview arranged, then the candidate

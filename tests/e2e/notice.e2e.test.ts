@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { unescapeText } from '../../src/common/wire'
+import { unescapeText } from '../../src/common/wire/wire'
 import { open, openClient, signInWithForm, waitTop as waitTopOf, type Session } from './browser'
 
 // A new announcement type found in the announcement form's picker, an

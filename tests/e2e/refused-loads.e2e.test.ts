@@ -1,5 +1,5 @@
 import { REFUSAL } from '../../server/faults'
-import { TRANSPORT_FAILED } from '../../src/common/request'
+import { TRANSPORT_FAILED } from '../../src/common/wire/request'
 import { walkFailingLoads } from './failedLoads'
 
 // Every screen of the table opened while the server refuses every request,

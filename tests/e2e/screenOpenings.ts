@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import type { ConsoleMessage, Page, Request } from 'playwright-core'
 import { inject } from 'vitest'
 import { openClient, type Session } from './browser'
-import { PageTable } from '../../src/common/pages'
+import { PageTable } from '../../src/common/screenTable/pages'
 import { PushRoutes } from '../../src/common/pushRouting'
 
 // Every screen of the table, each with the queries its callers pass, and how a

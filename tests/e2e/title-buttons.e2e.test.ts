@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { REFUSAL } from '../../server/faults'
-import { PageTable } from '../../src/common/pages'
-import { unescapeText } from '../../src/common/wire'
+import { PageTable } from '../../src/common/screenTable/pages'
+import { unescapeText } from '../../src/common/wire/wire'
 import { signInWithForm, type Session } from './browser'
 import {
   SETTLE_MS,

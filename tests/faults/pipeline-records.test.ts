@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TRANSPORT_FAILED } from '@/common/request'
-import type { DetailRow } from '@/common/schema'
+import { TRANSPORT_FAILED } from '@/common/wire/request'
+import type { DetailRow } from '@/common/kit/schema'
 import { ChanceDetailRows } from '@/features/crm/chance/chance'
 import { Leads } from '@/features/crm/clue/leads'
 import { Contacts } from '@/features/crm/contact/contacts'

@@ -5,7 +5,7 @@ import ListHost from '../lists/ListHost.vue'
 import { HOST_PATH, host, rows } from '../lists/host'
 import { allDepart, allUser, departUserApp } from '../pickers/org'
 import { Util } from '@/common/util'
-import { unescapeText } from '@/common/wire'
+import { unescapeText } from '@/common/wire/wire'
 import { useDetail } from '@/composables/useDetail'
 import { useEditor } from '@/composables/useEditor'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { openScreen } from '@/platform/nav'
-import { installScreens } from '@/common/screens'
+import { installScreens } from '@/common/screenTable/screens'
 import { createHarness } from '../harness'
 
 // A screen's code can fail to arrive: a dropped connection, or a chunk gone

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit } from '@/platform/events'
 import { readCustomPayItems } from '@/features/hr/salary/PaySheetCalc'
-import { TRANSPORT_FAILED } from '@/common/request'
+import { TRANSPORT_FAILED } from '@/common/wire/request'
 import { LOAD_FAILED } from '@/common/reply'
 import { createHarness, openPopup, type Harness } from '../harness'
 

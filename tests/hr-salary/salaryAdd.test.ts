@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/platform/events'
-import { cents, exact, sub, sum } from '@/common/exact'
+import { cents, exact, sub, sum } from '@/common/arithmetic/exact'
 import { createHarness, openPopup, type Harness } from '../harness'
 
 // The pay sheet editor: what it loads for the chosen month, what it shows as

@@ -58,6 +58,6 @@ export async function openTab(h: Harness, name: string): Promise<void> {
 
 /** Screens load lazily; a test that reaches one by a tap loads it first, so one settle finds it shown. */
 export async function preload(...paths: string[]): Promise<void> {
-  const { loadScreen } = await import('@/common/screens')
+  const { loadScreen } = await import('@/common/screenTable/screens')
   await Promise.all(paths.map((p) => loadScreen(p)))
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RowLook } from '@/common/recordFamily'
-import type { FormSchema } from '@/common/schema'
+import type { RowLook } from '@/common/kit/recordFamily'
+import type { FormSchema } from '@/common/kit/schema'
 import { OrderRow } from '@/features/crm/order/orders'
 import { CustomerListing } from '@/features/crm/customer/customer'
 import { CustomerRepeat, FirmData } from '@/features/crm/firm/lookups'

@@ -3,7 +3,7 @@ import { createHarness, type Harness, type SentRequest } from '../harness'
 import ListHost from './ListHost.vue'
 import TimePicker from '@/widgets/TimePicker.vue'
 import { HOST_PATH, host, rows } from './host'
-import { decryptText } from '@/common/wire'
+import { decryptText } from '@/common/wire/wire'
 import { Settings } from '@/common/config'
 import type { SearchFilter } from '@/common/types'
 

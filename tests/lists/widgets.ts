@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, type Component } from 'vue'
-import { readForm } from '@/common/form'
+import { readForm } from '@/common/kit/form'
 
 // Widget tests: the widget inside a form, read the way a save reads it.
 // `props` stays live: change a member to re-render the widget with it.

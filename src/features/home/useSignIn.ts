@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { coordinateText } from '@/platform/geo'
 import { looseEqual } from '@/common/ext'
 import { Alert, Confirm, HideLoading, Loading, Success, Toast } from '@/common/dialogs'
-import { OAPost } from '@/common/request'
+import { OAPost } from '@/common/wire/request'
 
 // The handset's position and the clock-in that waits on it.
 

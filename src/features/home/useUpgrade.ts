@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { AppConfig, Settings } from '@/common/config'
 import { IsNumber } from '@/common/validate'
-import { ComPost } from '@/common/request'
+import { ComPost } from '@/common/wire/request'
 import { DownloadApp, DownloadWgt } from '@/common/update'
 
 // The update check the message tab runs once per life: a newer full client

@@ -1,12 +1,12 @@
-import { rowsOfForm, type DetailSection } from '@/common/schema'
+import { rowsOfForm, type DetailSection } from '@/common/kit/schema'
 import { SubKinds, type SubStem } from '@/features/hr/employee/subRecords'
 import type { EventName } from '@/common/events'
 
 // What the colleague card shows. "基本信息" is the employee record's
-// (common/employeeSections.ts); "个人经历" shows seven of the employee's
+// (features/shared/employee/employeeSections.ts); "个人经历" shows seven of the employee's
 // sub-record kinds, each card the kind's editor fields as labelled rows.
 
-export { BasicSections } from '@/common/employeeSections'
+export { BasicSections } from '@/features/shared/employee/employeeSections'
 
 const HISTORY: SubStem[] = ['Education', 'Work', 'Language', 'Ability', 'Job', 'Cert', 'Train']
 

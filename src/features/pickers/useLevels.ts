@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { HRPost } from '@/common/request'
+import { HRPost } from '@/common/wire/request'
 import { listOf } from '@/common/ext'
 import { recordOf, usable } from '@/common/reply'
 import { Next_Data, Prev_Data, startTrail, type Department, type Trail } from '@/common/breadcrumb'

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey } from 'vue'
-import type { FormField, TextField } from '@/common/schema'
+import type { FormField, TextField } from '@/common/kit/schema'
 
 // What a field of SchemaForm reads and changes: the record it edits in place,
 // the load's `Data` and the form's events. Each kind's component takes its

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { FieldKind } from '@/common/schema'
+import type { FieldKind } from '@/common/kit/schema'
 import AudienceField from './AudienceField.vue'
 import CustomBlockField from './CustomBlockField.vue'
 import DateField from './DateField.vue'
@@ -23,7 +23,7 @@ import TicksField from './TicksField.vue'
 
 /**
  * The component that draws each kind of field, given the field as `field`
- * (common/schema.ts declares the kinds). A new kind is its declaration there
+ * (common/kit/schema.ts declares the kinds). A new kind is its declaration there
  * and one component here; the type-check holds that none is left out.
  */
 export const FIELD_KINDS: Readonly<Record<FieldKind, Component>> = {

@@ -1,5 +1,5 @@
-import type { ActAt, Endpoint } from '@/common/acts'
-import type { PowerCode } from '@/common/pages'
+import type { ActAt, Endpoint } from '@/common/wire/acts'
+import type { PowerCode } from '@/common/screenTable/pages'
 
 /** An entry of a catalogue item's "操作" panel: it opens a screen, or asks and deletes the item. */
 export interface CatalogueAction<E extends Endpoint = Endpoint> {

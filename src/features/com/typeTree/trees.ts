@@ -1,7 +1,7 @@
-import { TreeAndStockPanelCodes, type PowerCode } from '@/common/pages'
-import type { ActAt, Endpoint } from '@/common/acts'
-import { CRMPost, OAPost } from '@/common/request'
-import type { PostAt } from '@/common/request'
+import { TreeAndStockPanelCodes, type PowerCode } from '@/common/screenTable/pages'
+import type { ActAt, Endpoint } from '@/common/wire/acts'
+import { CRMPost, OAPost } from '@/common/wire/request'
+import type { PostAt } from '@/common/wire/request'
 
 // The product type tree (CRM) and the office-goods type tree (OA): one tree
 // screen and one type editor, told apart only by these settings.

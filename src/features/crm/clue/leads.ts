@@ -1,6 +1,6 @@
 import { looseEqual, text } from '@/common/ext'
-import { recordFamily } from '@/common/recordFamily'
-import { custom, customRows, date, field, filled, joined, list, place, radio, section, text_, textarea, toggle, type FormSchema } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { custom, customRows, date, field, filled, joined, list, place, radio, section, text_, textarea, toggle, type FormSchema } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 import { buildUrl } from '@/platform/query'
 import { ownerRow, pickOwnerInto } from '../owner/owner'

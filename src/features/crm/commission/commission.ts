@@ -1,5 +1,5 @@
 import { listOf, text } from '@/common/ext'
-import { filled, money, radio, slot, text_, type Check, type FormSchema } from '@/common/schema'
+import { filled, money, radio, slot, text_, type Check, type FormSchema } from '@/common/kit/schema'
 import { ToWan } from '@/common/tools'
 import type { TierOption, TierSettings } from '@/widgets/tiers'
 import { scopeField, type DeptScope } from '../pool/deptScope'

@@ -1,5 +1,5 @@
 import { text } from '@/common/ext'
-import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, type FormSchema } from '@/common/schema'
+import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, type FormSchema } from '@/common/kit/schema'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import { OwnerPicker, ownerChangeForm } from '../owner/owner'
 import { CustomerPicker } from '../customer/customer'

@@ -1,4 +1,4 @@
-import { leadingValue, mulDivPercent } from '@/common/money'
+import { leadingValue, mulDivPercent } from '@/common/arithmetic/money'
 
 // The three linked boxes of the contract editor: the amount before the
 // discount, the contract amount and the discount in tenths. Each keystroke

@@ -1,6 +1,6 @@
 import { ToPrice } from '@/common/tools'
 import { deliveryRows } from '@/features/crm/order/orders'
-import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+import { field, rowSlot, type DetailRow, type DetailSection } from '@/common/kit/schema'
 
 // What the contract screen shows of the contract, its opportunity, its order
 // and each payment. Dates stand as the server wrote them.

@@ -4,7 +4,7 @@ import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { Alert, Confirm, HideLoading, Loading, Toast } from '@/common/dialogs'
 import { listIn, usable } from '@/common/reply'
-import { CRMPost } from '@/common/request'
+import { CRMPost } from '@/common/wire/request'
 import type { BackRecord } from './types'
 
 export interface BackRecordsHandle {

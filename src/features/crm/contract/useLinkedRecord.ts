@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { HideLoading, Loading } from '@/common/dialogs'
 import { recordIn } from '@/common/reply'
-import { CRMPost } from '@/common/request'
+import { CRMPost } from '@/common/wire/request'
 import type { Rec } from '@/common/types'
 
 export interface LinkedRecordHandle {

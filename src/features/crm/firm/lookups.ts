@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
-import { lookupList } from '@/common/recordFamily'
-import { field, type DetailRow } from '@/common/schema'
+import { lookupList } from '@/common/kit/recordFamily'
+import { field, type DetailRow } from '@/common/kit/schema'
 import { CustomerRow } from '../customer/customer'
 import type { Rec } from '@/common/types'
 

@@ -1,5 +1,5 @@
 import { listOf, looseEqual, text } from '@/common/ext'
-import { date, list, pictures, radio, slot, text_, type FormSchema, type ListEntry } from '@/common/schema'
+import { date, list, pictures, radio, slot, text_, type FormSchema, type ListEntry } from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 // The follow-up form: the body, the pictures, the action, and once an action

@@ -1,5 +1,5 @@
-import { recordFamily } from '@/common/recordFamily'
-import { custom, customRows, field, filled, text_, textarea } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { custom, customRows, field, filled, text_, textarea } from '@/common/kit/schema'
 
 // Warehouses: where the stock is kept. The purchase, transfer and inventory
 // screens take their warehouse choices from their own replies.

@@ -1,10 +1,10 @@
 import { buildUrl } from '@/platform/query'
 import { looseEqual, text } from '@/common/ext'
-import type { PowerCode } from '@/common/pages'
-import { field, joined, rowSlot, customRows, type DetailRow, type DetailSection } from '@/common/schema'
+import type { PowerCode } from '@/common/screenTable/pages'
+import { field, joined, rowSlot, customRows, type DetailRow, type DetailSection } from '@/common/kit/schema'
 import { ToPrice, ToTime } from '@/common/tools'
-import type { RowLook } from '@/common/recordFamily'
-import { discountText } from '@/common/lines'
+import type { RowLook } from '@/common/kit/recordFamily'
+import { discountText } from '@/common/kit/lines'
 import type { Rec } from '@/common/types'
 
 // What the order screens share: the panel's actions by code and state, the

@@ -1,4 +1,4 @@
-import type { ActAt } from '@/common/acts'
+import type { ActAt } from '@/common/wire/acts'
 
 /** What the sign-for and the refusal differ in. */
 export interface SignKind {

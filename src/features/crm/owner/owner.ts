@@ -1,5 +1,5 @@
 import { text } from '@/common/ext'
-import { picker, unchosen, type FormSchema, type PickerField } from '@/common/schema'
+import { picker, unchosen, type FormSchema, type PickerField } from '@/common/kit/schema'
 import { pickWith } from '@/composables/usePickerResult'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import type { Rec } from '@/common/types'

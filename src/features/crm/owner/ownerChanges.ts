@@ -1,5 +1,5 @@
-import type { ActAt } from '@/common/acts'
-import type { FormSchema } from '@/common/schema'
+import type { ActAt } from '@/common/wire/acts'
+import type { FormSchema } from '@/common/kit/schema'
 import { ownerChangeForm } from './owner'
 
 // The four owner-change screens differ only in these settings.

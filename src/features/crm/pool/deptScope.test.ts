@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { passes } from '@/common/schema'
+import { passes } from '@/common/kit/schema'
 import { pickScopeInto, scopeField, scopeMark, scopeOfPick, scopeQuery } from './deptScope'
 
 const opened: Array<{ path: string; query: Record<string, string | number>; event: string; take: (p: any) => void }> = []

@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
 import { departsOfPick, type DepartAudiencePick } from '@/common/pickers'
-import { filled, picker, type PickerField } from '@/common/schema'
+import { filled, picker, type PickerField } from '@/common/kit/schema'
 import { pickWith } from '@/composables/usePickerResult'
 import type { Rec } from '@/common/types'
 

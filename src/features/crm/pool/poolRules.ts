@@ -1,4 +1,4 @@
-import { text_, type FormSchema } from '@/common/schema'
+import { text_, type FormSchema } from '@/common/kit/schema'
 
 // The company's pool rules: two counts of days and two take limits, kept in
 // the company record. The server applies them; the phone sends them as typed.

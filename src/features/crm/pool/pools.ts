@@ -1,5 +1,5 @@
-import { lookupList, recordFamily } from '@/common/recordFamily'
-import { custom, customRows, field, filled, text_, textarea } from '@/common/schema'
+import { lookupList, recordFamily } from '@/common/kit/recordFamily'
+import { custom, customRows, field, filled, text_, textarea } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 import { CustomerRow } from '../customer/customer'
 import { pickScopeInto, scopeField } from './deptScope'

@@ -1,8 +1,8 @@
-import { recordFamily, type RecordFamily } from '@/common/recordFamily'
+import { recordFamily, type RecordFamily } from '@/common/kit/recordFamily'
 import { text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
-import { PURCHASE_LINES, TRANSFER_LINES, pricedLineBlocks, type LineKind } from '@/common/lines'
-import { custom, customRows, date, field, list, slot, text_, textarea } from '@/common/schema'
+import { PURCHASE_LINES, TRANSFER_LINES, pricedLineBlocks, type LineKind } from '@/common/kit/lines'
+import { custom, customRows, date, field, list, slot, text_, textarea } from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 // Stock documents: purchases (goods in, a warehouse per line) and transfers

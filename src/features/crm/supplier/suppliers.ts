@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
-import { recordFamily } from '@/common/recordFamily'
-import { custom, customRows, field, filled, joined, list, place, text_, textarea, toggle } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { custom, customRows, field, filled, joined, list, place, text_, textarea, toggle } from '@/common/kit/schema'
 
 // Suppliers: the companies the purchases buy from. The enterprise type
 // travels as the chosen option's name; the four contact channels go out only

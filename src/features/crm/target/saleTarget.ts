@@ -1,4 +1,4 @@
-import { decimalText } from '@/common/decimal'
+import { decimalText } from '@/common/arithmetic/decimal'
 import { text } from '@/common/ext'
 
 // A month of sales targets: one row per subordinate of the user, sent back as

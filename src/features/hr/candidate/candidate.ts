@@ -2,9 +2,9 @@ import { buildUrl } from '@/platform/query'
 import type { IDsMode } from '@/composables/usePagedList'
 import { looseEqual, text } from '@/common/ext'
 import { ToTime, ZeroToEmpty } from '@/common/tools'
-import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/schema'
+import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/kit/schema'
 import type { MessageKind } from '@/features/hr/personnel/messageKinds'
-import { poolRecordKind } from '@/features/crm/pool/poolRecord'
+import { poolRecordKind } from '@/features/shared/pool/poolRecord'
 import type { Rec } from '@/common/types'
 
 // What the candidate screens share: the profile rows, the pipeline's steps and

@@ -1,5 +1,5 @@
-import type { ActAt } from '@/common/acts'
-import { filled, custom, list, radio, text_, type FormSchema } from '@/common/schema'
+import type { ActAt } from '@/common/wire/acts'
+import { filled, custom, list, radio, text_, type FormSchema } from '@/common/kit/schema'
 
 // The profile of a person who applies: the candidate editor's form, which the
 // talent editor fills in the same way. Each editor is one settings record.

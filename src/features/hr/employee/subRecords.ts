@@ -1,7 +1,7 @@
-import type { ActAt } from '@/common/acts'
+import type { ActAt } from '@/common/wire/acts'
 import { ToDate } from '@/common/tools'
 import { text } from '@/common/ext'
-import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/schema'
+import { date, day, field, list, rowsOfForm, text_, textarea, type DetailRow, type FormSchema } from '@/common/kit/schema'
 
 // The nine kinds of an employee's sub-records, as one table: each editor,
 // each card and each operation is built from it. A kind's stem names its

@@ -9,7 +9,7 @@ import { listIn, usable } from '@/common/reply'
 import { useDetail } from '@/composables/useDetail'
 import { useSequencer, type Sequencer } from '@/composables/useSequencer'
 import { RecordSections, ops, type RecordSection } from './subRecords'
-import { HRPost } from '@/common/request'
+import { HRPost } from '@/common/wire/request'
 import type { CustomField } from '@/common/customfields'
 import type { Rec } from '@/common/types'
 

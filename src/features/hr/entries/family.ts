@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
-import { recordFamily } from '@/common/recordFamily'
-import { field, text_, type Check } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { field, text_, type Check } from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 // Positions and job ranks: two flat lists of named entries kept by the record

@@ -1,6 +1,6 @@
 import { looseEqual } from '@/common/ext'
 import { ToDate, ToTime } from '@/common/tools'
-import type { ActAt } from '@/common/acts'
+import type { ActAt } from '@/common/wire/acts'
 import type { Rec } from '@/common/types'
 
 // The four read-only message lists: each kind's operation and the labelled

@@ -1,9 +1,9 @@
 import { ref, type Ref } from 'vue'
-import { passes, type FormSchema } from '@/common/schema'
+import { passes, type FormSchema } from '@/common/kit/schema'
 import { useEditor, type EditorHandle } from '@/composables/useEditor'
-import { HRPost } from '@/common/request'
+import { HRPost } from '@/common/wire/request'
 import { Toast } from '@/common/dialogs'
-import type { ActAt } from '@/common/acts'
+import type { ActAt } from '@/common/wire/acts'
 import type { Rec } from '@/common/types'
 
 // The course the personnel-change forms share: load the new change record

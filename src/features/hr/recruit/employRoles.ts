@@ -1,5 +1,5 @@
-import { recordFamily } from '@/common/recordFamily'
-import { custom, customRows, date, field, list, picker, radio, text_, filled } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { custom, customRows, date, field, list, picker, radio, text_, filled } from '@/common/kit/schema'
 import { text } from '@/common/ext'
 import { pickDepartInto, pickStaffInto } from '@/composables/usePickerResult'
 

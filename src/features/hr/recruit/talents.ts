@@ -1,5 +1,5 @@
-import { recordFamily } from '@/common/recordFamily'
-import { customRows, field } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { customRows, field } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 import { buildUrl } from '@/platform/query'
 import { ProfileFields } from '@/features/hr/candidate/profileForm'

@@ -1,5 +1,5 @@
 import { RHtml, text } from '@/common/ext'
-import { list, money, radio, slot, text_, type Check, type FormSchema, type ListEntry } from '@/common/schema'
+import { list, money, radio, slot, text_, type Check, type FormSchema, type ListEntry } from '@/common/kit/schema'
 import type { TierOption, TierSettings } from '@/widgets/tiers'
 import { fullWidthMarks } from '@/common/fullWidth'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cents, decimalText, exact } from '@/common/exact'
+import { cents, decimalText, exact } from '@/common/arithmetic/exact'
 import {
   AUTOMATIC,
   CalAchieve,

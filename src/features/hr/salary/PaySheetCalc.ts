@@ -1,6 +1,6 @@
 import { text } from '@/common/ext'
 import { IsNumber } from '@/common/validate'
-import { add, cents, cmp, decimalText, div, exact, isZero, mul, sub, sum, ZERO, type Exact } from '@/common/exact'
+import { add, cents, cmp, decimalText, div, exact, isZero, mul, sub, sum, ZERO, type Exact } from '@/common/arithmetic/exact'
 import type { FixedKey, RewardRule } from '@/features/hr/reward/rules'
 import { fullWidthMarks } from '@/common/fullWidth'
 import type { Rec } from '@/common/types'

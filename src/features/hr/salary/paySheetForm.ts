@@ -1,5 +1,5 @@
 import { text } from '@/common/ext'
-import { show, slot, text_, type FormField, type FormSchema } from '@/common/schema'
+import { show, slot, text_, type FormField, type FormSchema } from '@/common/kit/schema'
 import { yearMonthFields } from '@/widgets/yearMonth'
 import { carries, carriesRule, RULE_ITEMS, type PaySheet } from './PaySheetCalc'
 

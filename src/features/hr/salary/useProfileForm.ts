@@ -1,6 +1,6 @@
 import { Toast } from '@/common/dialogs'
-import { HRPost } from '@/common/request'
-import { blankZeros, passes, type FormSchema } from '@/common/schema'
+import { HRPost } from '@/common/wire/request'
+import { blankZeros, passes, type FormSchema } from '@/common/kit/schema'
 import type { Rec, RequestRecord } from '@/common/types'
 import { useEditor } from '@/composables/useEditor'
 

@@ -1,4 +1,4 @@
-import { cents, exact, sum, type Exact } from '@/common/exact'
+import { cents, exact, sum, type Exact } from '@/common/arithmetic/exact'
 import { text } from '@/common/ext'
 
 /*

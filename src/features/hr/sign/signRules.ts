@@ -1,6 +1,6 @@
 import { AudienceForms } from '@/common/audience'
 import { text } from '@/common/ext'
-import { recordFamily } from '@/common/recordFamily'
+import { recordFamily } from '@/common/kit/recordFamily'
 import {
   audience,
   filled,
@@ -19,7 +19,7 @@ import {
   type DateField,
   type DetailRow,
   type FormSchema,
-} from '@/common/schema'
+} from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 // Attendance groups: where and when a set of staff clock in, and which days

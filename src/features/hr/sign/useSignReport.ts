@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { onLoad, useScreen } from '@/platform/lifecycle'
 import { listIn, usable } from '@/common/reply'
-import { HRPost } from '@/common/request'
+import { HRPost } from '@/common/wire/request'
 import type { Rec, RequestRecord } from '@/common/types'
 import { useSequencer } from '@/composables/useSequencer'
 

@@ -1,6 +1,6 @@
 import { AudienceForms } from '@/common/audience'
-import { recordFamily } from '@/common/recordFamily'
-import { audience, field, slot, text_, ticks, tickedOf, isTicked } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { audience, field, slot, text_, ticks, tickedOf, isTicked } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 import { IsEmpty } from '@/common/validate'
 import { chainOf, examineUserIDs } from '@/features/oa/examine/chain'

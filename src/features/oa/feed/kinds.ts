@@ -1,7 +1,7 @@
-import type { ActAt } from '@/common/acts'
+import type { ActAt } from '@/common/wire/acts'
 import { TIP_EMPTY, type IDsMode } from '@/composables/usePagedList'
 
-// One settings record per OA feed. The feed piece (composables/useFeed) and
+// One settings record per OA feed. The feed piece (features/oa/feed/useFeed) and
 // its entry and thread components read nothing else about the kind they show.
 
 export type FeedTable = 'oa_circle' | 'oa_daily' | 'oa_task' | 'oa_examine' | 'oa_notice' | 'oa_vote' | 'oa_note_book'

@@ -1,4 +1,4 @@
-import { text_, textarea, type TextField } from '@/common/schema'
+import { text_, textarea, type TextField } from '@/common/kit/schema'
 import { TextToMarkup } from '@/common/markup'
 import { IsEmpty } from '@/common/validate'
 import './postForm.css'

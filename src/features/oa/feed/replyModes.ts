@@ -1,5 +1,5 @@
 import { TaskReplyText } from '@/common/tools'
-import { pictures, radio, textarea, type FormSchema } from '@/common/schema'
+import { pictures, radio, textarea, type FormSchema } from '@/common/kit/schema'
 
 // The reply form's modes, tested in this order: a report review, a task step,
 // an approval decision, and the plain reply for everything else.

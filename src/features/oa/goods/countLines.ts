@@ -1,5 +1,5 @@
 import { text } from '@/common/ext'
-import { decimalSum, decimalText } from '@/common/decimal'
+import { decimalSum, decimalText } from '@/common/arithmetic/decimal'
 import { IsEmpty, IsNumber } from '@/common/validate'
 import type { Rec } from '@/common/types'
 

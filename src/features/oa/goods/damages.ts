@@ -1,7 +1,7 @@
-import { recordFamily } from '@/common/recordFamily'
+import { recordFamily } from '@/common/kit/recordFamily'
 import { listOf, looseEqual, text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
-import { date, field, filled, list, picker, text_, textarea, type Check } from '@/common/schema'
+import { date, field, filled, list, picker, text_, textarea, type Check } from '@/common/kit/schema'
 import { pickStaffInto } from '@/composables/usePickerResult'
 import type { Rec } from '@/common/types'
 

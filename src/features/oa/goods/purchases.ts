@@ -1,7 +1,7 @@
-import { recordFamily } from '@/common/recordFamily'
-import { pricedLineBlocks } from '@/common/lines'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { pricedLineBlocks } from '@/common/kit/lines'
 import { ToPrice, ToTime } from '@/common/tools'
-import { custom, customRows, date, field, picker, section, slot, text_, textarea } from '@/common/schema'
+import { custom, customRows, date, field, picker, section, slot, text_, textarea } from '@/common/kit/schema'
 import './goods.css'
 
 // Goods purchase orders: a list under the filter bar, a detail in two tabs

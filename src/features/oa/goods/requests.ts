@@ -1,8 +1,8 @@
-import type { ActAt } from '@/common/acts'
-import type { PowerCode } from '@/common/pages'
+import type { ActAt } from '@/common/wire/acts'
+import type { PowerCode } from '@/common/screenTable/pages'
 import { text } from '@/common/ext'
 import { ToMMddhhmm } from '@/common/tools'
-import { date, field, pair, picker, section, slot, text_, textarea, type Check, type DetailRow, type FormSchema } from '@/common/schema'
+import { date, field, pair, picker, section, slot, text_, textarea, type Check, type DetailRow, type FormSchema } from '@/common/kit/schema'
 import type { Rec } from '@/common/types'
 
 // Take and borrow requests of office goods: one family of screens, two

@@ -1,5 +1,5 @@
-import { recordFamily } from '@/common/recordFamily'
-import { field, text_ } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { field, text_ } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 
 // Announcement types. The list and the detail speak to the OA endpoint, the

@@ -1,6 +1,6 @@
 import { AudienceForms } from '@/common/audience'
-import { recordFamily } from '@/common/recordFamily'
-import { audience, field, text_, textarea } from '@/common/schema'
+import { recordFamily } from '@/common/kit/recordFamily'
+import { audience, field, text_, textarea } from '@/common/kit/schema'
 import { ToTime } from '@/common/tools'
 import { IsEmpty } from '@/common/validate'
 

@@ -1,7 +1,7 @@
 import { AddDays, Format } from '@/common/ext'
 import { IsEmpty } from '@/common/validate'
 import { fullWidthMarks } from '@/common/fullWidth'
-import type { ListEntry } from '@/common/schema'
+import type { ListEntry } from '@/common/kit/schema'
 
 // The new-vote form's choices and how its composed fields are written.
 

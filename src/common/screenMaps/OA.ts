@@ -1,2 +1,0 @@
-// Loaders of the screens under pages/OA/, fetched with the first of them.
-export default import.meta.glob('../../pages/OA/**/*.vue')
