@@ -386,10 +386,10 @@ describe('a list opened from a message with IDs', () => {
   })
 })
 
-// The shell hears the body's scrolling; the view is 700 px high, the content `height`.
-async function scrollTo(h: Harness, scrollTop: number, height: number) {
+// The shell hears the body's scrolling; the view is `view` px high (700), the content `height`.
+async function scrollTo(h: Harness, scrollTop: number, height: number, view = 700) {
   const body = h.view().find('.q-screen__body').element
-  for (const [name, value] of Object.entries({ scrollTop, scrollHeight: height, clientHeight: 700 })) {
+  for (const [name, value] of Object.entries({ scrollTop, scrollHeight: height, clientHeight: view })) {
     Object.defineProperty(body, name, { value, configurable: true })
   }
   body.dispatchEvent(new Event('scroll'))
@@ -434,6 +434,14 @@ describe('the next page is asked for a screen before the bottom', () => {
     const later = await openList({ auto: false }, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
     await scrollTo(later, 0, 900)
     expect(later.server.sent('Find_Test')).toHaveLength(0)
+  })
+
+  it('asks for nothing while covered: a hidden body, not laid out, scrolls to 0 of 0', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    await scrollTo(h, 0, 0, 0)
+    expect(pagesAsked(h)).toEqual(['1'])
+    await scrollTo(h, 600, 2000)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
   })
 
   it('asks for nothing after the last page', async () => {
