@@ -5,46 +5,56 @@ import { browserStorage } from './platform/storage'
 import { browserHttp } from './platform/http'
 import { vantDialogs } from './platform/dialogs'
 import { browserDevice } from './platform/device'
-import { browserFiles } from './platform/files'
 import { browserUpdater } from './platform/updater'
 import { browserCamera } from './platform/camera'
 import { browserPush } from './platform/push'
-import { browserPhone } from './platform/phone'
-import { browserLocation } from './platform/location'
-import { geoFromSetting } from './platform/geo'
 import { browserMaps } from './platform/maps'
 import { browserWebViews } from './platform/webView'
+import { onFirstUse } from './platform/onFirstUse'
+import type { Geo, Location, Phone, SavedFiles } from './platform/types'
 import { goBack, installBackButton, openScreen, reshowTop, restartAt, top } from './platform/nav'
 import { emit } from './platform/events'
 import { installScreens } from './common/screenTable/screens'
 import { foregroundCheck } from './common/session'
-import { Util } from './common/util'
-import { ComPost } from './common/wire/request'
+import { ComPost, CRMPost, HRPost, Init_Data, OAPost } from './common/wire/request'
 import { AppConfig, Settings } from './common/config'
-import { Tools } from './common/tools'
-import { Validate } from './common/validate'
 
 setPlatform({
   storage: browserStorage(),
   http: browserHttp(),
   dialogs: vantDialogs(),
   device: browserDevice(),
-  files: browserFiles(),
   updater: browserUpdater(AppConfig.NetworkTimeout),
   camera: browserCamera(Settings.ServerBase),
   push: browserPush(),
-  phone: browserPhone(),
-  location: browserLocation(),
-  geo: geoFromSetting(Settings.GeoProvider, ComPost),
   maps: browserMaps(),
   webView: browserWebViews(),
+  // A first start uses none of these; each comes with its first use.
+  files: onFirstUse<SavedFiles>(() => import('./platform/files').then((m) => m.browserFiles()), ['save', 'list', 'remove', 'open']),
+  phone: onFirstUse<Phone>(() => import('./platform/phone').then((m) => m.browserPhone()), ['call', 'sms', 'addContact']),
+  location: onFirstUse<Location>(() => import('./platform/location').then((m) => m.browserLocation()), ['locate']),
+  geo: onFirstUse<Geo>(
+    () => import('./platform/geo').then((m) => m.geoFromSetting(Settings.GeoProvider, ComPost)),
+    ['reverseGeocode', 'nearby'],
+    ['enabled'],
+  ),
 })
 
-// 1. Util, with the device data for the envelope (answers arrive later).
-Util.Init_Data()
+// 1. The request layer, with the device data for the envelope (answers arrive later).
+Init_Data()
 // 2. The shell. A test build also carries screens made only for browser tests.
 const testScreens: Record<string, () => Promise<unknown>> =
   import.meta.env.MODE === 'test' ? import.meta.glob('../tests/e2e/screens/**/*.vue') : {}
+// Util, Tools and Validate for templates, put in place with the first screen that may reach them.
+let helpers: Promise<unknown> | undefined
+const installHelpers = () =>
+  (helpers ??= import('./common/templateHelpers').then(
+    (m) => Object.assign(app.config.globalProperties, m.TemplateHelpers),
+    (e) => {
+      helpers = undefined
+      throw e
+    },
+  ))
 installScreens(
   Object.fromEntries(
     Object.entries(testScreens).map(([file, load]) => [
@@ -52,6 +62,7 @@ installScreens(
       () => load().then((m) => (m as { default: Component }).default),
     ]),
   ),
+  installHelpers,
 )
 // The title bar sits under the status bar: 50 px below it on Android, 45 elsewhere.
 const bar = reactive({ statusBarHeight: 0, barHeight: 45 })
@@ -60,7 +71,6 @@ platform.device.systemInfo().then(
   () => {},
 )
 const app = createApp({ render: () => h(App, bar) })
-Object.assign(app.config.globalProperties, { Util, Tools, Validate })
 app.mount('#app')
 // 3. Portrait only.
 platform.device.lockPortrait()
@@ -82,7 +92,15 @@ if (import.meta.env.MODE === 'test') {
     emit,
     storage: platform.storage,
     platform,
-    Util,
+    // The whole Util comes with the first screen beyond a first start's. Before
+    // that, the posts are at hand and any other member waits for it, answering
+    // with a promise.
+    Util: new Proxy({ ComPost, HRPost, CRMPost, OAPost } as Record<string, unknown>, {
+      get: (posts, name: string) =>
+        (app.config.globalProperties.Util as Record<string, unknown> | undefined)?.[name] ??
+        posts[name] ??
+        ((...args: unknown[]) => installHelpers().then(() => (app.config.globalProperties.Util as Record<string, (...a: unknown[]) => unknown>)[name](...args))),
+    }),
     // The screen on top and its query, for journeys that end where the screen shows nothing of its query yet.
     route: () => ({ path: top()?.path ?? '', query: { ...top()?.query } }),
   }

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import App from '@/App.vue'
 import { platform, setPlatform, type Dialogs, type HttpAnswer, type Platform, type Stored } from '@/platform'
 import { memoryStorage } from '@/platform/storage'
-import { aliveScreens, waitingScreens, fireHook, nav, openScreen, resetStack, restartAt, switchTab, top, goBack } from '@/platform/nav'
+import { aliveScreens, waitingScreens, fireHook, nav, openScreen, resetStack, restartAt, stepsWaiting, switchTab, top, goBack } from '@/platform/nav'
 import { resetEvents } from '@/platform/events'
 import { parseUrl, resolvePath } from '@/platform/query'
 import { installScreens, loadScreen } from '@/common/screenTable/screens'
@@ -156,10 +156,10 @@ export interface HarnessOptions {
 /** Let replies, renders and lazily loaded screens finish: every open screen has loaded. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
-  // A screen's chunk can take many turns when the machine is busy: wait on the
-  // real clock (never faked), not on a count of turns.
+  // A screen's chunk (or the screen table's) can take many turns when the
+  // machine is busy: wait on the real clock (never faked), not on a count of turns.
   const start = process.hrtime.bigint()
-  while (waitingScreens().length && process.hrtime.bigint() - start < 10_000_000_000n) await flushPromises()
+  while ((waitingScreens().length || stepsWaiting()) && process.hrtime.bigint() - start < 10_000_000_000n) await flushPromises()
 }
 
 export async function createHarness(opts: HarnessOptions = {}) {

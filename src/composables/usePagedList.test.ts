@@ -385,3 +385,73 @@ describe('a list opened from a message with IDs', () => {
     expect(shownRows(h)).toHaveLength(2)
   })
 })
+
+// The shell hears the body's scrolling; the view is `view` px high (700), the content `height`.
+async function scrollTo(h: Harness, scrollTop: number, height: number, view = 700) {
+  const body = h.view().find('.q-screen__body').element
+  for (const [name, value] of Object.entries({ scrollTop, scrollHeight: height, clientHeight: view })) {
+    Object.defineProperty(body, name, { value, configurable: true })
+  }
+  body.dispatchEvent(new Event('scroll'))
+  await h.settle()
+}
+
+const pagesAsked = (h: Harness) => h.server.sent('Find_Test').map((r) => r.get('Page'))
+
+describe('the next page is asked for a screen before the bottom', () => {
+  it('once the bottom is within the view\'s height, once per page, and again when a page came while still that near', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(85)))
+    h.server.hold('Find_Test')
+    await scrollTo(h, 590, 2000)
+    expect(pagesAsked(h)).toEqual(['1'])
+    await scrollTo(h, 600, 2000)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
+    // Nearer still while page 2 is on its way: nothing more.
+    await scrollTo(h, 1200, 2000)
+    await scrollTo(h, 1300, 2000)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
+    h.server.held[0].release()
+    await h.settle()
+    expect(shownRows(h)).toHaveLength(40)
+    // Page 2 was short on the screen: the bottom is still that near.
+    await scrollTo(h, 1310, 2600)
+    expect(pagesAsked(h)).toEqual(['1', '2', '3'])
+    h.server.held[1].release()
+    await h.settle()
+    // Leaving the reach and coming back asks for the page after.
+    await scrollTo(h, 100, 3800)
+    await scrollTo(h, 2500, 3800)
+    expect(pagesAsked(h)).toEqual(['1', '2', '3', '4'])
+  })
+
+  it('asks for nothing before the first page: neither while it is on its way nor on a list that loads on demand', async () => {
+    const h = await openList({}, '', (h) => {
+      h.server.reply('Find_Test', pagesOf(45))
+      h.server.hold('Find_Test')
+    })
+    await scrollTo(h, 0, 900)
+    expect(pagesAsked(h)).toEqual(['1'])
+    const later = await openList({ auto: false }, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    await scrollTo(later, 0, 900)
+    expect(later.server.sent('Find_Test')).toHaveLength(0)
+  })
+
+  it('asks for nothing while covered: a hidden body, not laid out, scrolls to 0 of 0', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(45)))
+    await scrollTo(h, 0, 0, 0)
+    expect(pagesAsked(h)).toEqual(['1'])
+    await scrollTo(h, 600, 2000)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
+  })
+
+  it('asks for nothing after the last page', async () => {
+    const h = await openList({}, '', (h) => h.server.reply('Find_Test', pagesOf(25)))
+    await scrollTo(h, 700, 1400)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
+    expect(h.text()).toContain('没有更多数据了')
+    await scrollTo(h, 800, 1600)
+    await scrollTo(h, 0, 1600)
+    await scrollTo(h, 900, 1600)
+    expect(pagesAsked(h)).toEqual(['1', '2'])
+  })
+})

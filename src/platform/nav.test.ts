@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import StackView from './shell/StackView.vue'
 import { configureStack, goBack, installBackButton, nav, openScreen, reshowTop, restartAt, switchTab, top, fireHook, type ScreenInfo } from './nav'
 import { onHide, onLoad, onPullDown, onShow, onTitleButtonTap, onUnload, useScreen } from './lifecycle'
@@ -291,5 +291,53 @@ describe('a screen whose code does not arrive', () => {
     await go(() => switchTab('/pages/Index/My/My'))
     expect(log).toEqual(['Mate:hide', 'My:load:{}', 'My:show'])
     expect(nav.tabs.map((t) => t.path.split('/').pop())).toEqual(['Notice', 'Mate', 'My'])
+  })
+})
+
+describe('a screen whose entry is still on its way', () => {
+  // Entries under HR come when the test lets them (or fail to); the rest are known at once.
+  function entriesLater() {
+    let arrive!: (ok: boolean) => void
+    const arrived = new Promise<boolean>((r) => (arrive = r))
+    const entry = (p: string) => (table[p] ? { ...base, ...table[p] } : undefined)
+    configureStack({
+      lookup: (p) => (p.startsWith('pages/HR/') ? arrived.then((ok) => (ok ? entry(p) : Promise.reject(new Error('offline')))) : entry(p)),
+      load: () => Promise.resolve(Probe),
+      onMissing: (p) => missing.push(p),
+      onLoadFailed: (p) => failedLoads.push(p),
+    })
+    return arrive
+  }
+
+  it('changes nothing until it comes, and the steps asked after it wait and keep their order', async () => {
+    await go(() => openScreen('/pages/Index/My/Set'))
+    const arrive = entriesLater()
+    log.length = 0
+    openScreen('/pages/HR/User/UserList')
+    goBack()
+    // Known at once, yet asked after the list: relative to the screen that asked.
+    openScreen('../Login/Login')
+    for (let i = 0; i < 5; i++) await flushPromises()
+    expect(paths()).toEqual(['Notice', 'Set'])
+    expect(log).toEqual([])
+    arrive(true)
+    await settle()
+    expect(paths()).toEqual(['Notice', 'Set', 'Login'])
+    expect(log).toEqual(['Set:hide', 'UserList:load:{}', 'UserList:show', 'UserList:unload', 'Set:show', 'Set:hide', 'Login:load:{}', 'Login:show'])
+  })
+
+  it('a path the entries do not hold says so once they come; one that cannot come is reported and the steps after it still run', async () => {
+    let arrive = entriesLater()
+    openScreen('/pages/HR/Nothing/Here')
+    arrive(true)
+    await settle()
+    expect(missing).toEqual(['pages/HR/Nothing/Here'])
+    arrive = entriesLater()
+    openScreen('/pages/HR/User/UserList')
+    openScreen('/pages/Index/My/Set')
+    arrive(false)
+    await settle()
+    expect(failedLoads).toEqual(['pages/HR/User/UserList'])
+    expect(paths()).toEqual(['Notice', 'Set'])
   })
 })

@@ -51,7 +51,11 @@ export interface ScreenRecord {
 }
 
 interface StackConfig {
-  lookup(path: string): ScreenInfo | undefined
+  /**
+   * What a path looks like; undefined for no screen. A promise while the entry
+   * is still on its way: the step that asked, and every step after it, waits.
+   */
+  lookup(path: string): ScreenInfo | undefined | Promise<ScreenInfo | undefined>
   load(path: string): Promise<Component>
   onMissing(path: string): void
   /** A screen's code did not arrive (a dropped connection, a chunk gone after a new build). */
@@ -173,15 +177,48 @@ function close(rec: ScreenRecord) {
   dropOwner(rec.id)
 }
 
-function locate(url: string): { path: string; query: Query; info: ScreenInfo } | null {
+// Steps (open, back, switch, restart) happen in the order they were asked for:
+// while one waits for its screen's entry, those asked after it wait behind it.
+let waiting: Promise<void> | null = null
+
+function inTurn(step: () => Promise<void> | void): void {
+  const running = waiting ? waiting.then(step) : step()
+  if (!(running instanceof Promise)) return
+  // A step that threw has done what it did; the steps behind it still run.
+  const mine: Promise<void> = running
+    .catch(() => {})
+    .then(() => {
+      if (waiting === mine) waiting = null
+    })
+  waiting = mine
+}
+
+/** Whether a step is waiting for a screen's entry (tests settle on it). */
+export function stepsWaiting(): boolean {
+  return waiting !== null
+}
+
+interface Target {
+  path: string
+  query: Query
+  info: ScreenInfo
+}
+
+/** Finds the url's screen, relative to the screen on top now, and runs `step` on it once its entry is known. */
+function locate(url: string, step: (target: Target) => void): () => Promise<void> | void {
   const { path: raw, query } = parseUrl(url)
   const path = resolvePath(top()?.path ?? '', raw)
-  const info = config.lookup(path)
-  if (!info) {
-    config.onMissing(path)
-    return null
+  const found = (info: ScreenInfo | undefined) => {
+    if (info) step({ path, query, info })
+    else config.onMissing(path)
   }
-  return { path, query, info }
+  return () => {
+    const info = config.lookup(path)
+    if (!(info instanceof Promise)) return found(info)
+    return info.then(found, () => {
+      ;(config.onLoadFailed ?? config.onMissing)(path)
+    })
+  }
 }
 
 function tabRecord(path: string, info: ScreenInfo): ScreenRecord {
@@ -198,23 +235,29 @@ function tabRecord(path: string, info: ScreenInfo): ScreenRecord {
 }
 
 export function openScreen(url: string): void {
-  const target = locate(url)
-  if (!target) return
-  if (target.info.tab) return switchTab('/' + target.path)
-  hideTop()
-  nav.stack.push(makeRecord(target.path, target.query, target.info))
+  inTurn(
+    locate(url, (target) => {
+      if (target.info.tab) return switchTo(target)
+      hideTop()
+      nav.stack.push(makeRecord(target.path, target.query, target.info))
+    }),
+  )
 }
 
 export function goBack(delta = 1): void {
-  const n = Math.min(delta, nav.stack.length - 1)
-  if (n <= 0) return
-  for (let i = 0; i < n; i++) close(nav.stack.pop()!)
-  showTop()
+  inTurn(() => {
+    const n = Math.min(delta, nav.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) close(nav.stack.pop()!)
+    showTop()
+  })
 }
 
 export function switchTab(url: string): void {
-  const target = locate(url)
-  if (!target) return
+  inTurn(locate(url, switchTo))
+}
+
+function switchTo(target: Target) {
   const current = top()
   if (current?.path === target.path && nav.stack.length === 1) return
   while (nav.stack.length && !top()!.info.tab) close(nav.stack.pop()!)
@@ -226,8 +269,10 @@ export function switchTab(url: string): void {
 
 /** Empty the stack, tab screens too, and start again at `url`. */
 export function restartAt(url: string): void {
-  const target = locate(url)
-  if (!target) return
+  inTurn(locate(url, restartWith))
+}
+
+function restartWith(target: Target) {
   while (nav.stack.length) {
     const rec = nav.stack.pop()!
     if (!rec.info.tab) close(rec)
@@ -244,6 +289,7 @@ export function setTabBadge(path: string, text: string): void {
 
 /** Forget everything (tests). */
 export function resetStack(): void {
+  waiting = null
   nav.stack.splice(0)
   nav.tabs.splice(0)
   for (const k of Object.keys(nav.badges)) delete nav.badges[k]

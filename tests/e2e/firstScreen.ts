@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core'
 export const SIGN_IN_MOBILE = 'section.q-screen[data-path="pages/Index/Login/Login"] input[name="Mobile"]'
 
 /** The first screen's goal for JS + CSS + fonts, gzip bytes. */
-export const FIRST_SCREEN_GOAL = 105_000
+export const FIRST_SCREEN_GOAL = 93_500
 
 export interface FirstScreenFile {
   file: string

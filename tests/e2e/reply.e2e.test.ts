@@ -74,7 +74,9 @@ describe('reply and post journey in a phone-sized browser', () => {
     await form.locator('button.q-form__submit', { hasText: '发布' }).click()
     await toast('发布成功')
     await waitTop(s, CIRCLE)
-    await expect.poll(() => s.sent('Find_Circle').length).toBe(pages + 1)
+    // The feed reloads from page 1 (and, while the reloaded page is short on the
+    // screen, may ask ahead for page 2 as well).
+    await expect.poll(() => s.sent('Find_Circle').slice(pages).some((l) => field(l, 'Page') === '1')).toBe(true)
     const sent = s.sent('Save_Circle').at(-1)!
     expect(sent.fields.map(([k]) => k).slice(0, 9)).toEqual(['Act', 'Context', 'Lat', 'Lng', 'Address', 'ToUserIDs', 'ToDepartIDs', 'ToCompanyID', 'Imgs'])
     expect([field(sent, 'Lat'), field(sent, 'Address'), field(sent, 'ToCompanyID')]).toEqual(['0', '', '0'])

@@ -6,8 +6,9 @@ import { Settings } from '@/common/config'
 import { fakePosition, here } from './fakes'
 
 afterEach(() => homeClock.stop())
-// The tab fetches its panel lazily; having the module at hand keeps that to a tick.
-beforeAll(() => import('@/features/home/UpgradePanel.vue'))
+// The tab fetches its panel and the download steps lazily; having the modules
+// at hand keeps that to a tick.
+beforeAll(() => Promise.all([import('@/features/home/UpgradePanel.vue'), import('@/common/update')]))
 
 function fakeUpdater(fail = false) {
   const log = { downloads: [] as string[], installs: [] as [string, string][], opened: [] as string[], restarts: 0 }

@@ -1,6 +1,12 @@
 // Every screen of the client: its path, title, pull-down refresh, title-bar look
 // and title-bar button. The runtime and the screens read this table; nothing
 // else decides which screens refresh on pull-down or receive a title-bar tap.
+// The entries of the two screens a first start opens, and the tab bar, live in
+// firstPages.ts, which comes with the client's entry; this table comes later.
+
+import { EntryScreen, PullDownColor, SignInScreen } from './firstPages'
+
+export { PullDownColor, TabBar, TabBarStyle, type TabBarItem } from './firstPages'
 
 export interface TitleBarButton {
   kind: 'add' | 'panel' | 'confirm' | 'post' | 'scan' | 'delete'
@@ -30,8 +36,6 @@ export interface PageEntry {
   button?: TitleBarButton
 }
 
-export const PullDownColor = '#273043'
-
 /** Width of an add button once the user's permissions allow it. */
 export const AddButtonShownWidth = '44px'
 
@@ -43,13 +47,12 @@ const AddButton: TitleBarButton = Object.freeze({ kind: 'add', glyph: '\uE468', 
 const PanelButton: TitleBarButton = Object.freeze({ kind: 'panel', text: '操作', fontSize: TextButtonSize, width: '60px' })
 const ConfirmButton: TitleBarButton = Object.freeze({ kind: 'confirm', text: '确定', fontSize: TextButtonSize, width: '60px' })
 const PostButton: TitleBarButton = Object.freeze({ kind: 'post', glyph: '\uE7EF', fontSize: '22px', width: '' })
-const ScanButton: TitleBarButton = Object.freeze({ kind: 'scan', glyph: '\uE612', fontSize: '20px', width: '' })
 const DeleteButton: TitleBarButton = Object.freeze({ kind: 'delete', text: '删除', fontSize: TextButtonSize, width: '60px' })
 
 /** The first entry is the entry screen. */
 export const PageTable: PageEntry[] = [
   // Account, home and tab screens
-  { path: 'pages/Index/Notice/Notice', title: '消息', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent', button: ScanButton },
+  EntryScreen,
   { path: 'pages/Index/Mate/Mate', title: '员工', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'transparent' },
   { path: 'pages/Index/Mate/MateInfo', title: '员工资料', pullDown: false, tab: false },
   { path: 'pages/Index/App/App', title: '应用', pullDown: true, pullDownColor: PullDownColor, tab: true, bar: 'light' },
@@ -63,7 +66,7 @@ export const PageTable: PageEntry[] = [
   { path: 'pages/Index/My/Set', title: '设置', pullDown: false, tab: false },
   { path: 'pages/Index/My/About', title: '关于Quorvel', pullDown: false, tab: false },
   { path: 'pages/Index/My/PcLogin', title: '电脑端登录', pullDown: false, tab: false },
-  { path: 'pages/Index/Login/Login', title: '欢迎登录Quorvel', pullDown: false, tab: false, bar: 'transparent-white', noBack: true },
+  SignInScreen,
   { path: 'pages/Index/Login/Regist', title: '欢迎注册Quorvel', pullDown: false, tab: false, bar: 'transparent-white', noBack: true },
   { path: 'pages/Index/Login/Forget', title: '找回密码', pullDown: false, tab: false, bar: 'transparent-white', noBack: true },
   { path: 'pages/Index/Login/Service', title: '服务协议', pullDown: false, tab: false },
@@ -298,33 +301,6 @@ export const PageTable: PageEntry[] = [
   { path: 'pages/OA/Salary/MySalary', title: '我的工资', pullDown: false, tab: false },
   { path: 'pages/OA/Sign/MySign', title: '打卡记录', pullDown: false, tab: false },
 ]
-
-export interface TabBarItem {
-  text: string
-  path: string
-  icon: string
-  iconActive: string
-  /** Whether the tab shows the unread-message count. */
-  badge: boolean
-}
-
-export const TabBar: TabBarItem[] = [
-  { text: '消息', path: 'pages/Index/Notice/Notice', icon: 'static/image/notices.png', iconActive: 'static/image/noticed.png', badge: true },
-  { text: '员工', path: 'pages/Index/Mate/Mate', icon: 'static/image/mates.png', iconActive: 'static/image/mated.png', badge: false },
-  { text: '应用', path: 'pages/Index/App/App', icon: 'static/image/appes.png', iconActive: 'static/image/apped.png', badge: false },
-  { text: '同事圈', path: 'pages/Index/Circle/Circle', icon: 'static/image/circles.png', iconActive: 'static/image/circled.png', badge: false },
-  { text: '我的', path: 'pages/Index/My/My', icon: 'static/image/myes.png', iconActive: 'static/image/myed.png', badge: false },
-]
-
-export const TabBarStyle = {
-  height: '50px',
-  iconSize: '24px',
-  fontSize: '10px',
-  iconGap: '3px',
-  backgroundColor: '#ffffff',
-  selectedColor: '#098ebf',
-  color: '#8a8a8a',
-}
 
 /** Every permission code the client knows, by feature. */
 export const PowerCodes = [

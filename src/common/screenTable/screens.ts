@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { configureStack, type ScreenInfo } from '@/platform/nav'
-import { findPage, type PageEntry } from './pages'
+import type { PageEntry } from './pages'
+import { EntryScreen, SignInScreen } from './firstPages'
 import { AppConfig } from '../config'
 import { Toast } from '../dialogs'
 import { TRANSPORT_FAILED } from '../wire/request'
@@ -49,13 +50,45 @@ export function loadScreen(path: string): Promise<Component> {
   })
 }
 
-export function installScreens(extra: Record<string, () => Promise<Component>> = {}): void {
+/**
+ * The screens a first start opens: the entry screen, then sign-in. Their
+ * entries come with the entry, and their templates reach none of Util, Tools
+ * and Validate, so they draw without those and a first start downloads
+ * neither the rest of the screen table nor the template helpers.
+ */
+export const FirstStartScreens: readonly PageEntry[] = [EntryScreen, SignInScreen]
+
+const firstStart = (path: string) => FirstStartScreens.find((e) => e.path === path)
+
+// The whole table, fetched with the first other screen.
+let findPage: ((path: string) => PageEntry | undefined) | undefined
+let tableLoading: Promise<(path: string) => PageEntry | undefined> | undefined
+const wholeTable = () =>
+  (tableLoading ??= import('./pages').then(
+    (m) => (findPage = m.findPage),
+    (e) => {
+      tableLoading = undefined
+      throw e
+    },
+  ))
+
+/** `helpers`: puts the template helpers in place; every screen but a first start's draws once it has. */
+export function installScreens(extra: Record<string, () => Promise<Component>> = {}, helpers?: () => Promise<unknown>): void {
+  const code = (path: string) => (extra[path] ? extra[path]() : loadScreen(path))
+  const info = (find: (path: string) => PageEntry | undefined, path: string) => {
+    const e = find(path) ?? extraEntry(path, extra)
+    return e && screenInfo(e)
+  }
   configureStack({
     lookup(path) {
-      const e = findPage(path) ?? extraEntry(path, extra)
-      return e && screenInfo(e)
+      const first = firstStart(path)
+      if (first) return screenInfo(first)
+      if (findPage) return info(findPage, path)
+      // The first other screen: its code is asked for meanwhile.
+      code(path).catch(() => {})
+      return Promise.all([wholeTable(), helpers?.()]).then(([find]) => info(find, path))
     },
-    load: (path) => (extra[path] ? extra[path]() : loadScreen(path)),
+    load: (path) => (!helpers || firstStart(path) ? code(path) : Promise.all([code(path), helpers()]).then(([c]) => c)),
     onMissing: () => Toast('页面不存在'),
     onLoadFailed: () => Toast(TRANSPORT_FAILED),
   })

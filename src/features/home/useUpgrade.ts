@@ -3,7 +3,10 @@ import { platform } from '@/platform'
 import { AppConfig, Settings } from '@/common/config'
 import { IsNumber } from '@/common/validate'
 import { ComPost } from '@/common/wire/request'
-import { DownloadApp, DownloadWgt } from '@/common/update'
+import { Alert } from '@/common/dialogs'
+
+// The download and install steps come only when a newer package is offered.
+const update = () => import('@/common/update')
 
 // The update check the message tab runs once per life: a newer full client
 // shows a panel that cannot be closed; otherwise a newer resource package
@@ -55,7 +58,10 @@ export function useUpgrade() {
       }
       const current = IsNumber(code) ? Number(code) : 0
       if (Number(reply.WgtCode) > current) {
-        DownloadWgt(String(reply.WgtUrl ?? ''), () => platform.storage.set('WgtCode', reply.WgtCode ?? ''))
+        update().then(
+          (m) => m.DownloadWgt(String(reply.WgtUrl ?? ''), () => platform.storage.set('WgtCode', reply.WgtCode ?? '')),
+          () => {},
+        )
       }
     })
   }
@@ -64,7 +70,11 @@ export function useUpgrade() {
     if (Number(UpGrade.value.Source) === 3) {
       if (UpGradeText.value !== READY) return
       UpGradeText.value = RUNNING
-      DownloadApp(String(UpGrade.value.AppUrl ?? ''), (p) => (Percent.value = Number(p) || 0))
+      update().then(
+        (m) => m.DownloadApp(String(UpGrade.value.AppUrl ?? ''), (p) => (Percent.value = Number(p) || 0)),
+        // Told as a failed download is.
+        () => Alert('下载失败'),
+      )
     } else {
       platform.updater.openInBrowser(Settings.WebBase + '/DownloadApp.html')
     }
