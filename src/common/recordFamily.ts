@@ -1,6 +1,7 @@
 import { EndpointPaths, type ActAt, type AlsoActAt, type Endpoint, type KnownAct } from './acts'
 import { text } from './ext'
 import type { PowerCode } from './pages'
+import { openScreen } from '@/platform/nav'
 import { Post, type PostAt } from './request'
 import type { DetailSection, FormSchema } from './schema'
 import type { IDsMode, Rec, RequestRecord } from './types'
@@ -66,7 +67,28 @@ export type FamilyAction<E extends Endpoint = Endpoint> = {
       /** Opens this screen (relative to the family's folder). */
       open: (r: Rec) => string
     }
+  | {
+      /** The detail's own step (a detail that declares its panel in its screen). */
+      run: (r: Rec) => void
+    }
 )
+
+/**
+ * What a detail's "操作" panel offers: "编辑…" and "删除…" by the noun and
+ * their codes, and the detail's own entries. A family holds it; a detail
+ * drawn by its own screen declares it alone and builds its panel with
+ * `panelActions`.
+ */
+export interface PanelSettings<E extends Endpoint = Endpoint> {
+  /** The record's noun: "编辑"/"删除" + noun, and the default delete question. */
+  noun: string
+  /** The `PowerList` codes of edit and delete. */
+  codes: { edit: PowerCode; remove: PowerCode }
+  /** Entries before (or, with `last`, after) edit and delete (default none). */
+  actions?: readonly FamilyAction<E>[]
+  /** The delete question, read from the record (default "你确定要删除当前" + noun + "吗？"). */
+  question?: (r: Rec) => string
+}
 
 /** Field orders on the wire; the defaults are the first of each. */
 export interface WireOrder {
@@ -212,9 +234,9 @@ export const panelTexts = (noun: string) => ({
   question: '你确定要删除当前' + noun + '吗？',
 })
 
-/** A family's panel entries for the record, in order: its own actions, then edit and delete, each by its code. */
+/** A detail's panel entries for the record, in order: its own actions, then edit and delete, each by its code. */
 export function panelEntries<E extends Endpoint>(
-  f: RecordFamily<E>,
+  f: PanelSettings<E>,
   r: Rec,
   can: (code: PowerCode) => boolean,
 ): Array<{ text: string; run: 'edit' | 'remove' | FamilyAction<E> }> {
@@ -230,7 +252,41 @@ export function panelEntries<E extends Endpoint>(
 }
 
 /** The delete question of the record. */
-export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
+export const deleteQuestion = (f: PanelSettings, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
+
+/** How a detail carries out its panel's entries. */
+export interface PanelRuns {
+  /** Opens the editor. */
+  edit: () => void
+  /** Asks this question, then deletes. */
+  remove: (question: string) => void
+  /** Asks, sends the change and loads the record again (a detail whose entries hold a `change`). */
+  change?: (question: string, req: RequestRecord) => void
+}
+
+/**
+ * The "操作" panel's entries of the record, each run through `tap` (the
+ * panel's `run`, which hides it first): an `open` entry opens its screen, a
+ * `change` entry goes through `runs.change`, a `run` entry runs.
+ */
+export function panelActions<E extends Endpoint>(
+  p: PanelSettings<E>,
+  r: Rec,
+  can: (code: PowerCode) => boolean,
+  runs: PanelRuns,
+  tap: (fn: () => void) => () => void,
+): Array<{ text: string; onTap: () => void }> {
+  return panelEntries(p, r, can).map(({ text, run }) => ({
+    text,
+    onTap: tap(() => {
+      if (run === 'edit') runs.edit()
+      else if (run === 'remove') runs.remove(deleteQuestion(p, r))
+      else if ('change' in run) runs.change?.(run.change.question, { Act: run.change.act, ...run.change.fields(r) })
+      else if ('open' in run) openScreen(run.open(r))
+      else run.run(r)
+    }),
+  }))
+}
 
 
 /** The fields of a save, in the family's order, then the family's tail. */
