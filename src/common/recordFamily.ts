@@ -30,6 +30,10 @@ import type { IDsMode, Rec, RequestRecord } from './types'
  * the form's `slot` fields (RecordEditor's slots); a screen that needs more
  * is its own, over the same composables. A key is added only for what several
  * families share and neither a slot nor the screen can carry.
+ *
+ * Each screen's part also stands alone: `ListSettings` (lookupList) for a
+ * list, `DetailSettings` (detailSettings) for a detail, `PanelSettings` for a
+ * detail that draws its own page and builds only its panel here.
  */
 
 /** A text of a list row: the name of a record field, or how to read it. */
@@ -127,6 +131,40 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
 /** Declares a look-up's list; the endpoint decides which Act it may name. */
 export const lookupList = <E extends Endpoint>(list: ListSettings<E>): ListSettings<E> => list
 
+/**
+ * What a detail reads, for RecordInfo: the record's load, its rows, and the
+ * "操作" panel. A family holds all of it; a detail of its own (a record no
+ * list here opens as a family) declares only this. Without the panel's
+ * `codes` the detail is read only and draws no panel.
+ */
+export type DetailSettings<E extends Endpoint = Endpoint> = DetailBody<E> & (DetailPanel<E> | { codes?: undefined })
+
+/** A detail's panel: its entries, and the editor "编辑…" opens (relative to the detail's folder). */
+export type DetailPanel<E extends Endpoint = Endpoint> = PanelSettings<E> & { screens: { editor: string } }
+
+/** What a detail reads besides its panel. */
+export interface DetailBody<E extends Endpoint = Endpoint> {
+  /** The endpoint the detail asks (unless `detailAt` says otherwise). */
+  endpoint: E
+  /** The record's load, and the delete when the panel offers one. */
+  acts: { info: ActAt<E>; remove?: ActAt<E> }
+  /** The detail loads and deletes at another endpoint (default `endpoint`). */
+  detailAt?: DetailWire
+  /** The detail's sections. */
+  detail: readonly DetailSection[]
+  wire?: Pick<WireOrder, 'load' | 'remove'>
+  /** Deletes go out without the loading indicator (default true). */
+  quietDelete?: boolean
+  detailLook?: { body?: string; ns?: string }
+  tabs?: RecordFamily['tabs']
+  front?: readonly [string, string]
+  /** The record loads again on "Save_Success" while the screen is on the stack (default true). */
+  reloads?: boolean
+}
+
+/** Declares a detail of its own; the endpoint decides which Acts it may name. */
+export const detailSettings = <E extends Endpoint>(detail: DetailSettings<E>): DetailSettings<E> => detail
+
 export interface RecordFamily<E extends Endpoint = Endpoint> {
   /** The endpoint of the list, the detail and the editor (unless `detailAt` or `editorAt` says otherwise). */
   endpoint: E
@@ -212,7 +250,7 @@ export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAc
 }
 
 /** Where the detail loads and deletes: its own endpoint and Acts, or the family's. */
-export function detailWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; remove: string } {
+export function detailWire(f: DetailSettings): { endpoint: Endpoint; info: KnownAct; remove: string } {
   return f.detailAt ?? { endpoint: f.endpoint, info: f.acts.info, remove: f.acts.remove ?? '' }
 }
 
@@ -298,4 +336,4 @@ export function saveRequest(f: RecordFamily, values: Record<string, string>, ID:
 }
 
 /** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */
-export const loadKeyFirst = (f: RecordFamily): 'ID' | undefined => (f.wire?.load === 'Act, ID' ? undefined : 'ID')
+export const loadKeyFirst = (f: Pick<RecordFamily, 'wire'>): 'ID' | undefined => (f.wire?.load === 'Act, ID' ? undefined : 'ID')
