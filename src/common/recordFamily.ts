@@ -4,6 +4,7 @@ import type { PowerCode } from './pages'
 import { openScreen } from '@/platform/nav'
 import { Post, type PostAt } from './request'
 import type { DetailSection, FormSchema } from './schema'
+import type { EventName } from './events'
 import type { IDsMode, Rec, RequestRecord } from './types'
 
 /*
@@ -32,8 +33,9 @@ import type { IDsMode, Rec, RequestRecord } from './types'
  * families share and neither a slot nor the screen can carry.
  *
  * Each screen's part also stands alone: `ListSettings` (lookupList) for a
- * list, `DetailSettings` (detailSettings) for a detail, `PanelSettings` for a
- * detail that draws its own page and builds only its panel here.
+ * list, `DetailSettings` (detailSettings) for a detail, `EditorSettings`
+ * (editorSettings) for an editor, `PanelSettings` for a detail that draws its
+ * own page and builds only its panel here.
  */
 
 /** A text of a list row: the name of a record field, or how to read it. */
@@ -230,6 +232,43 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   saveTail?: (record: Rec) => Record<string, string>
 }
 
+/** One picker row of a form: the field whose row opens it, the picker screen, its event and what the form takes from the payload. */
+export interface PickerRow {
+  field: string
+  path: string
+  event: EventName
+  query: (r: Rec) => Record<string, string>
+  take: (r: Rec, payload: any) => void
+}
+
+/**
+ * What an editor reads, for RecordEditor: the record's load, the form and
+ * the save. A family holds it; an editor of its own declares only this.
+ */
+export interface EditorSettings<E extends Endpoint = Endpoint> {
+  /** The endpoint the editor asks (unless `editorAt` says otherwise). */
+  endpoint: E
+  /** The record's load and the save. */
+  acts: { info: ActAt<E>; save?: ActAt<E> }
+  editorAt?: EditorWire
+  /** The title's noun ("新增"/"编辑" + noun); without one (or with `keepsTitle`) the screen table's title stays. */
+  noun?: string
+  editorNoun?: string
+  keepsTitle?: boolean
+  /** The editor's fields, in wire order. */
+  form: FormSchema
+  wire?: Pick<WireOrder, 'load' | 'save'>
+  pick?: (name: string, record: Rec) => void
+  edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
+  sent?: (values: Record<string, string>, record: Rec) => Record<string, unknown>
+  saveTail?: (record: Rec) => Record<string, string>
+  /** Picker rows a field's tap opens (its `field`), heard each time the form shows (default none). */
+  pickers?: readonly PickerRow[]
+}
+
+/** Declares an editor of its own; the endpoint decides which Acts it may name. */
+export const editorSettings = <E extends Endpoint>(editor: EditorSettings<E> & SavesSomewhere<E>): EditorSettings<E> => editor
+
 /** An editor's endpoint with the load and save it answers. */
 export type EditorWire = { [K in Endpoint]: { endpoint: K; info: ActAt<K> | AlsoActAt<K>; save: ActAt<K> } }[Endpoint]
 
@@ -245,7 +284,7 @@ type RemovesSomewhere<E extends Endpoint> = { acts: { remove: ActAt<E> } } | { d
 export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E> & RemovesSomewhere<E>): RecordFamily<E> => family
 
 /** Where the editor loads and saves: its own endpoint and Acts, or the family's. */
-export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; save: string } {
+export function editorWire(f: EditorSettings): { endpoint: Endpoint; info: KnownAct; save: string } {
   return f.editorAt ?? { endpoint: f.endpoint, info: f.acts.info, save: f.acts.save ?? '' }
 }
 
@@ -328,7 +367,7 @@ export function panelActions<E extends Endpoint>(
 
 
 /** The fields of a save, in the family's order, then the family's tail. */
-export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
+export function saveRequest(f: EditorSettings, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
   const Act = editorWire(f).save
   const sent = f.sent ? f.sent(values, record) : values
   const req: RequestRecord = f.wire?.save === 'Act, fields, ID' ? { Act, ...sent, ID } : { ...sent, Act, ID }
