@@ -108,7 +108,8 @@ export interface WireOrder {
 
 /**
  * What a family's list reads. A look-up (a search over records that no
- * screen here edits) declares only this and draws its list with RecordList.
+ * screen here edits), or a list whose detail and editor are screens of their
+ * own, declares only this and draws its list with RecordList.
  */
 export interface ListSettings<E extends Endpoint = Endpoint> {
   /** The endpoint the list asks. */
@@ -130,7 +131,7 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
   listFields?: () => Record<string, unknown>
 }
 
-/** Declares a look-up's list; the endpoint decides which Act it may name. */
+/** Declares a list of its own; the endpoint decides which Act it may name. */
 export const lookupList = <E extends Endpoint>(list: ListSettings<E>): ListSettings<E> => list
 
 /**
