@@ -83,7 +83,7 @@ export type FamilyAction<E extends Endpoint = Endpoint> = {
  * What a detail's "操作" panel offers: "编辑…" and "删除…" by the noun and
  * their codes, and the detail's own entries. A family holds it; a detail
  * drawn by its own screen declares it alone and builds its panel with
- * `panelActions`.
+ * `panelActions` (usePanelActions over its useDetail handle).
  */
 export interface PanelSettings<E extends Endpoint = Endpoint> {
   /** The record's noun: "编辑"/"删除" + noun, and the default delete question. */
@@ -338,8 +338,8 @@ export interface PanelRuns {
   edit: () => void
   /** Asks this question, then deletes. */
   remove: (question: string) => void
-  /** Asks, sends the change and loads the record again (a detail whose entries hold a `change`). */
-  change?: (question: string, req: RequestRecord) => void
+  /** Asks, sends a `change` entry's request and loads the record again. */
+  change: (question: string, req: RequestRecord) => void
 }
 
 /**
@@ -359,7 +359,7 @@ export function panelActions<E extends Endpoint>(
     onTap: tap(() => {
       if (run === 'edit') runs.edit()
       else if (run === 'remove') runs.remove(deleteQuestion(p, r))
-      else if ('change' in run) runs.change?.(run.change.question, { Act: run.change.act, ...run.change.fields(r) })
+      else if ('change' in run) runs.change(run.change.question, { Act: run.change.act, ...run.change.fields(r) })
       else if ('open' in run) openScreen(run.open(r))
       else run.run(r)
     }),
