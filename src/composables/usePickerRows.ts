@@ -2,17 +2,12 @@ import { onShow } from '@/platform/lifecycle'
 import { openScreen } from '@/platform/nav'
 import { buildUrl } from '@/platform/query'
 import { text } from '@/common/ext'
-import { once, type EventName } from '@/common/events'
+import { once } from '@/common/events'
+import type { PickerRow } from '@/common/kit/recordFamily'
 import type { Rec } from '@/common/types'
 
-/** One picker row of a form: the field whose row opens it, the picker screen, its event and what the form takes from the payload. */
-export interface PickerRow {
-  field: string
-  path: string
-  event: EventName
-  query: (r: Rec) => Record<string, string>
-  take: (r: Rec, payload: any) => void
-}
+// Declared with the editor settings that carry it.
+export type { PickerRow }
 
 /**
  * The payload's `ID` into `idField` and its name into `nameField`; an empty

@@ -113,6 +113,18 @@ describe('the customer form', () => {
     expect(h.dialogs.toasts).toEqual(['请选择负责人'])
   })
 
+  it('the map pin opens the map at the stored point; the chosen place fills the address and goes out with its point', async () => {
+    const h = await openForm({ ...BLANK, ID: 3, Name: '老客户', State: '谈判中', Grade: '重要客户', HeadUserID: 7, HeadUserName: '王芳', Address: '文三路', Lat: 30.2, Lng: 120.1 })
+    await h.view().find('[data-name="MapPin"]').trigger('click')
+    await h.settle()
+    expect([h.top().path, h.top().query.Lat, h.top().query.Lng, h.top().query.Address]).toEqual(['pages/Com/MapSelect/MapSelect', '30.2', '120.1', '文三路'])
+    emit('MapSure', { Lat: 31.1, Lng: 121.2, Address: '漕溪北路88号' })
+    await h.back()
+    await submit(h)
+    const req = h.server.last('Save_Customer')
+    expect([req.get('Address'), req.get('Lat'), req.get('Lng')]).toEqual(['漕溪北路88号', '31.1', '121.2'])
+  })
+
   it('a refused save alerts and keeps the form', async () => {
     const h = await openForm({ ...BLANK, ID: 5, Name: '华信', State: '谈判中', Grade: '重要客户', HeadUserID: 1, HeadUserName: '张伟' })
     h.server.reply('Save_Customer', { State: false, Msg: '客户名称已存在' })

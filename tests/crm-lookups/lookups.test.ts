@@ -84,6 +84,24 @@ describe('the duplicate check', () => {
   })
 })
 
+describe.each([
+  [REPEAT_INFO, 'Find_CustomerInfo', 0],
+  [FIRM_INFO, 'Find_FirmDataInfo', 0],
+  ['pages/CRM/Inventory/InventoryInfo', 'Find_InventoryInfo', 1],
+])('the read-only record %s', (path, act, reloads) => {
+  it(`draws no panel, even on the title button, and loads again ${reloads} time(s) on "Save_Success"`, async () => {
+    const h = await harness()
+    h.server.reply(act, { State: true, Data: { Info: { ID: 1, Name: '甲' }, PowerList: ['CRM-MyCustomer-Edit'] } })
+    await h.open(`/${path}?ID=1`)
+    await h.tapTitleButton()
+    expect(h.view().findAll('.q-action-panel')).toHaveLength(0)
+    const asked = h.server.sent(act).length
+    emit('Save_Success', '')
+    await h.settle()
+    expect(h.server.sent(act)).toHaveLength(asked + reloads)
+  })
+})
+
 const firmRow = (h: Harness, i: number) => h.view().findAll('.q-record-row')[i].find('.q-record-row__note').text()
 
 describe('the company directory', () => {

@@ -1,5 +1,21 @@
-import { describe, expect, it } from 'vitest'
-import { deleteQuestion, detailWire, editorWire, loadKeyFirst, panelEntries, panelTexts, recordFamily, rowText, saveRequest, type RecordFamily } from './recordFamily'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  deleteQuestion,
+  detailWire,
+  editorWire,
+  loadKeyFirst,
+  panelActions,
+  panelEntries,
+  panelTexts,
+  recordFamily,
+  rowText,
+  saveRequest,
+  type PanelSettings,
+  type RecordFamily,
+} from './recordFamily'
+
+vi.mock('@/platform/nav', async (original) => ({ ...(await original<typeof import('@/platform/nav')>()), openScreen: vi.fn() }))
+const { openScreen } = await import('@/platform/nav')
 
 // Never run: the marked line must fail the type-check.
 export function typeChecks(): void {
@@ -56,6 +72,31 @@ describe('a record family', () => {
     ['no actions of its own', base, { State: 1 }, ['OA-CarList-Audit', 'OA-CarList-Edit'], ['编辑车辆']],
   ])('the panel with %s offers its own actions first, then edit and delete, then those marked last', (_name, f, r, codes, texts) => {
     expect(panelEntries(f, r, (c) => codes.includes(c)).map((e) => e.text)).toEqual(texts)
+  })
+
+  it('builds the panel of a detail that declares only its panel, each entry run through the tap', () => {
+    const moved: unknown[] = []
+    const own: PanelSettings<'OA'> = {
+      noun: '车辆',
+      codes,
+      question: (r) => `删除“${r.Name}”？`,
+      actions: [
+        { text: '审批通过', code: 'OA-CarList-Audit', change: { question: '通过？', act: 'Agree_Car', fields: (r) => ({ ID: String(r.ID) }) } },
+        { text: '转交', code: 'OA-CarList-Audit', last: true, open: (r) => 'CarPass?ID=' + r.ID },
+        { text: '移走', code: 'OA-CarList-Audit', last: true, run: (r) => moved.push(r.ID) },
+      ],
+    }
+    const runs = { edit: vi.fn(), remove: vi.fn(), change: vi.fn() }
+    const tapped: string[] = []
+    const entries = panelActions(own, { ID: 7, Name: 'A' }, () => true, runs, (fn) => () => (tapped.push('hide'), fn()))
+    expect(entries.map((e) => e.text)).toEqual(['审批通过', '编辑车辆', '删除车辆', '转交', '移走'])
+    entries.forEach((e) => e.onTap())
+    expect(tapped).toHaveLength(5)
+    expect(runs.change).toHaveBeenCalledWith('通过？', { Act: 'Agree_Car', ID: '7' })
+    expect(runs.edit).toHaveBeenCalledOnce()
+    expect(runs.remove).toHaveBeenCalledWith('删除“A”？')
+    expect(openScreen).toHaveBeenCalledWith('CarPass?ID=7')
+    expect(moved).toEqual([7])
   })
 
   it('asks the delete question by the noun unless the family reads it from the record', () => {

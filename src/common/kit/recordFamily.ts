@@ -1,8 +1,10 @@
 import { EndpointPaths, type ActAt, type AlsoActAt, type Endpoint, type KnownAct } from '../wire/acts'
 import { text } from '../ext'
 import type { PowerCode } from '../screenTable/pages'
+import { openScreen } from '@/platform/nav'
 import { Post, type PostAt } from '../wire/request'
 import type { DetailSection, FormSchema } from './schema'
+import type { EventName } from '../events'
 import type { IDsMode, Rec, RequestRecord } from '../types'
 
 /*
@@ -29,6 +31,11 @@ import type { IDsMode, Rec, RequestRecord } from '../types'
  * the form's `slot` fields (RecordEditor's slots); a screen that needs more
  * is its own, over the same composables. A key is added only for what several
  * families share and neither a slot nor the screen can carry.
+ *
+ * Each screen's part also stands alone: `ListSettings` (lookupList) for a
+ * list, `DetailSettings` (detailSettings) for a detail, `EditorSettings`
+ * (editorSettings) for an editor, `PanelSettings` for a detail that draws its
+ * own page and builds only its panel here.
  */
 
 /** A text of a list row: the name of a record field, or how to read it. */
@@ -66,7 +73,28 @@ export type FamilyAction<E extends Endpoint = Endpoint> = {
       /** Opens this screen (relative to the family's folder). */
       open: (r: Rec) => string
     }
+  | {
+      /** The detail's own step (a detail that declares its panel in its screen). */
+      run: (r: Rec) => void
+    }
 )
+
+/**
+ * What a detail's "操作" panel offers: "编辑…" and "删除…" by the noun and
+ * their codes, and the detail's own entries. A family holds it; a detail
+ * drawn by its own screen declares it alone and builds its panel with
+ * `panelActions` (usePanelActions over its useDetail handle).
+ */
+export interface PanelSettings<E extends Endpoint = Endpoint> {
+  /** The record's noun: "编辑"/"删除" + noun, and the default delete question. */
+  noun: string
+  /** The `PowerList` codes of edit and delete. */
+  codes: { edit: PowerCode; remove: PowerCode }
+  /** Entries before (or, with `last`, after) edit and delete (default none). */
+  actions?: readonly FamilyAction<E>[]
+  /** The delete question, read from the record (default "你确定要删除当前" + noun + "吗？"). */
+  question?: (r: Rec) => string
+}
 
 /** Field orders on the wire; the defaults are the first of each. */
 export interface WireOrder {
@@ -80,7 +108,8 @@ export interface WireOrder {
 
 /**
  * What a family's list reads. A look-up (a search over records that no
- * screen here edits) declares only this and draws its list with RecordList.
+ * screen here edits), or a list whose detail and editor are screens of their
+ * own, declares only this and draws its list with RecordList.
  */
 export interface ListSettings<E extends Endpoint = Endpoint> {
   /** The endpoint the list asks. */
@@ -102,8 +131,42 @@ export interface ListSettings<E extends Endpoint = Endpoint> {
   listFields?: () => Record<string, unknown>
 }
 
-/** Declares a look-up's list; the endpoint decides which Act it may name. */
+/** Declares a list of its own; the endpoint decides which Act it may name. */
 export const lookupList = <E extends Endpoint>(list: ListSettings<E>): ListSettings<E> => list
+
+/**
+ * What a detail reads, for RecordInfo: the record's load, its rows, and the
+ * "操作" panel. A family holds all of it; a detail of its own (a record no
+ * list here opens as a family) declares only this. Without the panel's
+ * `codes` the detail is read only and draws no panel.
+ */
+export type DetailSettings<E extends Endpoint = Endpoint> = DetailBody<E> & (DetailPanel<E> | { codes?: undefined })
+
+/** A detail's panel: its entries, and the editor "编辑…" opens (relative to the detail's folder). */
+export type DetailPanel<E extends Endpoint = Endpoint> = PanelSettings<E> & { screens: { editor: string } }
+
+/** What a detail reads besides its panel. */
+export interface DetailBody<E extends Endpoint = Endpoint> {
+  /** The endpoint the detail asks (unless `detailAt` says otherwise). */
+  endpoint: E
+  /** The record's load, and the delete when the panel offers one. */
+  acts: { info: ActAt<E>; remove?: ActAt<E> }
+  /** The detail loads and deletes at another endpoint (default `endpoint`). */
+  detailAt?: DetailWire
+  /** The detail's sections. */
+  detail: readonly DetailSection[]
+  wire?: Pick<WireOrder, 'load' | 'remove'>
+  /** Deletes go out without the loading indicator (default true). */
+  quietDelete?: boolean
+  detailLook?: { body?: string; ns?: string }
+  tabs?: RecordFamily['tabs']
+  front?: readonly [string, string]
+  /** The record loads again on "Save_Success" while the screen is on the stack (default true). */
+  reloads?: boolean
+}
+
+/** Declares a detail of its own; the endpoint decides which Acts it may name. */
+export const detailSettings = <E extends Endpoint>(detail: DetailSettings<E>): DetailSettings<E> => detail
 
 export interface RecordFamily<E extends Endpoint = Endpoint> {
   /** The endpoint of the list, the detail and the editor (unless `detailAt` or `editorAt` says otherwise). */
@@ -170,6 +233,43 @@ export interface RecordFamily<E extends Endpoint = Endpoint> {
   saveTail?: (record: Rec) => Record<string, string>
 }
 
+/** One picker row of a form: the field whose row opens it, the picker screen, its event and what the form takes from the payload. */
+export interface PickerRow {
+  field: string
+  path: string
+  event: EventName
+  query: (r: Rec) => Record<string, string>
+  take: (r: Rec, payload: any) => void
+}
+
+/**
+ * What an editor reads, for RecordEditor: the record's load, the form and
+ * the save. A family holds it; an editor of its own declares only this.
+ */
+export interface EditorSettings<E extends Endpoint = Endpoint> {
+  /** The endpoint the editor asks (unless `editorAt` says otherwise). */
+  endpoint: E
+  /** The record's load and the save. */
+  acts: { info: ActAt<E>; save?: ActAt<E> }
+  editorAt?: EditorWire
+  /** The title's noun ("新增"/"编辑" + noun); without one (or with `keepsTitle`) the screen table's title stays. */
+  noun?: string
+  editorNoun?: string
+  keepsTitle?: boolean
+  /** The editor's fields, in wire order. */
+  form: FormSchema
+  wire?: Pick<WireOrder, 'load' | 'save'>
+  pick?: (name: string, record: Rec) => void
+  edited?: (name: string, value: unknown, record: Rec, data: Rec) => void
+  sent?: (values: Record<string, string>, record: Rec) => Record<string, unknown>
+  saveTail?: (record: Rec) => Record<string, string>
+  /** Picker rows a field's tap opens (its `field`), heard each time the form shows (default none). */
+  pickers?: readonly PickerRow[]
+}
+
+/** Declares an editor of its own; the endpoint decides which Acts it may name. */
+export const editorSettings = <E extends Endpoint>(editor: EditorSettings<E> & SavesSomewhere<E>): EditorSettings<E> => editor
+
 /** An editor's endpoint with the load and save it answers. */
 export type EditorWire = { [K in Endpoint]: { endpoint: K; info: ActAt<K> | AlsoActAt<K>; save: ActAt<K> } }[Endpoint]
 
@@ -185,12 +285,12 @@ type RemovesSomewhere<E extends Endpoint> = { acts: { remove: ActAt<E> } } | { d
 export const recordFamily = <E extends Endpoint>(family: RecordFamily<E> & SavesSomewhere<E> & RemovesSomewhere<E>): RecordFamily<E> => family
 
 /** Where the editor loads and saves: its own endpoint and Acts, or the family's. */
-export function editorWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; save: string } {
+export function editorWire(f: EditorSettings): { endpoint: Endpoint; info: KnownAct; save: string } {
   return f.editorAt ?? { endpoint: f.endpoint, info: f.acts.info, save: f.acts.save ?? '' }
 }
 
 /** Where the detail loads and deletes: its own endpoint and Acts, or the family's. */
-export function detailWire(f: RecordFamily): { endpoint: Endpoint; info: KnownAct; remove: string } {
+export function detailWire(f: DetailSettings): { endpoint: Endpoint; info: KnownAct; remove: string } {
   return f.detailAt ?? { endpoint: f.endpoint, info: f.acts.info, remove: f.acts.remove ?? '' }
 }
 
@@ -212,9 +312,9 @@ export const panelTexts = (noun: string) => ({
   question: '你确定要删除当前' + noun + '吗？',
 })
 
-/** A family's panel entries for the record, in order: its own actions, then edit and delete, each by its code. */
+/** A detail's panel entries for the record, in order: its own actions, then edit and delete, each by its code. */
 export function panelEntries<E extends Endpoint>(
-  f: RecordFamily<E>,
+  f: PanelSettings<E>,
   r: Rec,
   can: (code: PowerCode) => boolean,
 ): Array<{ text: string; run: 'edit' | 'remove' | FamilyAction<E> }> {
@@ -230,11 +330,45 @@ export function panelEntries<E extends Endpoint>(
 }
 
 /** The delete question of the record. */
-export const deleteQuestion = (f: RecordFamily, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
+export const deleteQuestion = (f: PanelSettings, r: Rec): string => (f.question ? f.question(r) : panelTexts(f.noun).question)
+
+/** How a detail carries out its panel's entries. */
+export interface PanelRuns {
+  /** Opens the editor. */
+  edit: () => void
+  /** Asks this question, then deletes. */
+  remove: (question: string) => void
+  /** Asks, sends a `change` entry's request and loads the record again. */
+  change: (question: string, req: RequestRecord) => void
+}
+
+/**
+ * The "操作" panel's entries of the record, each run through `tap` (the
+ * panel's `run`, which hides it first): an `open` entry opens its screen, a
+ * `change` entry goes through `runs.change`, a `run` entry runs.
+ */
+export function panelActions<E extends Endpoint>(
+  p: PanelSettings<E>,
+  r: Rec,
+  can: (code: PowerCode) => boolean,
+  runs: PanelRuns,
+  tap: (fn: () => void) => () => void,
+): Array<{ text: string; onTap: () => void }> {
+  return panelEntries(p, r, can).map(({ text, run }) => ({
+    text,
+    onTap: tap(() => {
+      if (run === 'edit') runs.edit()
+      else if (run === 'remove') runs.remove(deleteQuestion(p, r))
+      else if ('change' in run) runs.change(run.change.question, { Act: run.change.act, ...run.change.fields(r) })
+      else if ('open' in run) openScreen(run.open(r))
+      else run.run(r)
+    }),
+  }))
+}
 
 
 /** The fields of a save, in the family's order, then the family's tail. */
-export function saveRequest(f: RecordFamily, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
+export function saveRequest(f: EditorSettings, values: Record<string, string>, ID: unknown, record: Rec = {}): RequestRecord {
   const Act = editorWire(f).save
   const sent = f.sent ? f.sent(values, record) : values
   const req: RequestRecord = f.wire?.save === 'Act, fields, ID' ? { Act, ...sent, ID } : { ...sent, Act, ID }
@@ -242,4 +376,4 @@ export function saveRequest(f: RecordFamily, values: Record<string, string>, ID:
 }
 
 /** The load's `keyFirst` for useDetail and useEditor: by default the ID goes before `Act`. */
-export const loadKeyFirst = (f: RecordFamily): 'ID' | undefined => (f.wire?.load === 'Act, ID' ? undefined : 'ID')
+export const loadKeyFirst = (f: Pick<RecordFamily, 'wire'>): 'ID' | undefined => (f.wire?.load === 'Act, ID' ? undefined : 'ID')

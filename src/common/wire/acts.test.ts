@@ -9,6 +9,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { useDetail } from '@/composables/useDetail'
 import { useEditor } from '@/composables/useEditor'
 import { pickWith } from '@/composables/usePickerResult'
+import { usePanelActions } from '@/composables/usePanelActions'
 
 // Never run: each marked line must fail the type-check, the others must pass.
 export function typeChecks(req: RequestRecord): void {
@@ -50,9 +51,13 @@ export function operationChecks(): void {
   usePagedList({ post: HRPost, act: 'Find_Product' })
   // @ts-expect-error the same with the row type named
   usePagedList<{ ID: number }>({ post: HRPost, act: 'Find_Product' })
-  useDetail({ post: CRMPost, act: 'Find_ProductInfo' })
+  const detail = useDetail({ post: CRMPost, act: 'Find_ProductInfo' })
   // @ts-expect-error a CRM record loaded at the office endpoint
   useDetail({ post: OAPost, act: 'Find_ProductInfo' })
+  const panel = { noun: '产品', codes: { edit: 'CRM-MyProduct-Edit', remove: 'CRM-MyProduct-Delete' } } as const
+  usePanelActions(detail, panel, { post: CRMPost, remove: 'Delete_Product', editor: () => 'ProductAdd' })
+  // @ts-expect-error a panel's delete is held to the detail's endpoint
+  usePanelActions(detail, panel, { post: HRPost, remove: 'Delete_Product', editor: () => 'ProductAdd' })
   const editor = useEditor({ post: HRPost, findAct: 'Find_UserInfo' })
   // @ts-expect-error a load of another endpoint
   useEditor<{ ID: number }>({ post: HRPost, findAct: 'Find_CustomerInfo' })

@@ -1,4 +1,5 @@
 import { text } from '@/common/ext'
+import { editorSettings } from '@/common/kit/recordFamily'
 import { custom, date, filled, list, money, pair, picker, text_, textarea, toggle, type FormSchema } from '@/common/kit/schema'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
 import { OwnerPicker, ownerChangeForm } from '../owner/owner'
@@ -59,3 +60,16 @@ export const ContractPickers: readonly PickerRow[] = [
 export const ChangeForm: FormSchema = ownerChangeForm('合同名称', 'Name')
 
 export const ChangePickers: readonly PickerRow[] = [OwnerPicker]
+
+/**
+ * A new contract (ID 0) or an edited one: its owner, customer, opportunity and
+ * order from the pickers, and the three linked amounts. The record arrives
+ * without `HasEdited`, so every opening starts with the amounts copied.
+ */
+export const ContractEditor = editorSettings({
+  endpoint: 'CRM',
+  acts: { info: 'Find_ContractInfo', save: 'Save_Contract' },
+  noun: '合同',
+  form: ContractForm,
+  pickers: ContractPickers,
+})

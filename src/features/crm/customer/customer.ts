@@ -1,10 +1,11 @@
-import type { ListSettings, RowLook } from '@/common/kit/recordFamily'
+import { editorSettings, type ListSettings, type RowLook } from '@/common/kit/recordFamily'
 import { custom, customRows, field, filled, joined, list, number, place, radio, slot, text_, textarea, toggle, type DetailRow, type FormField, type FormSchema } from '@/common/kit/schema'
 import { ToPrice, ToTime } from '@/common/tools'
 import type { ActAt } from '@/common/wire/acts'
 import { text } from '@/common/ext'
+import { MAP_PICKER } from '@/composables/useFormPicks'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
-import { ownerRow } from '../owner/owner'
+import { OwnerPicker, ownerRow } from '../owner/owner'
 import type { Rec } from '@/common/types'
 
 // The customer's list row, form and details rows (the details rows serve the
@@ -64,6 +65,24 @@ export const CustomerForm: FormSchema = [
   textarea('Bak', '备注', { placeholder: '请输入备注' }),
   ...FirstContact,
 ]
+
+/** The customer's address row: typed, or chosen on the map with its point. */
+const MapPin: PickerRow = {
+  field: 'Address',
+  path: MAP_PICKER,
+  event: 'MapSure',
+  query: (r) => ({ Lat: text(r.Lat) || '0', Lng: text(r.Lng) || '0', Address: text(r.Address) }),
+  take: (r, p) => Object.assign(r, { Lat: Number(p?.Lat) || 0, Lng: Number(p?.Lng) || 0, Address: text(p?.Address) }),
+}
+
+/** A new customer (ID 0, with an optional first contact) or an edited one; the screen draws the address row. */
+export const CustomerEditor = editorSettings({
+  endpoint: 'CRM',
+  acts: { info: 'Find_CustomerInfo', save: 'Save_Customer' },
+  noun: '客户',
+  form: CustomerForm,
+  pickers: [OwnerPicker, MapPin],
+})
 
 /** Tab 2 of the customer screen: the record's rows, its custom fields, then the remarks. */
 export const CustomerDetailRows: readonly DetailRow[] = [

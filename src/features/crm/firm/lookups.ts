@@ -1,7 +1,7 @@
 import { text } from '@/common/ext'
-import { lookupList } from '@/common/kit/recordFamily'
+import { detailSettings, lookupList } from '@/common/kit/recordFamily'
 import { field, type DetailRow } from '@/common/kit/schema'
-import { CustomerRow } from '../customer/customer'
+import { CustomerDetailRows, CustomerRow } from '../customer/customer'
 import type { Rec } from '@/common/types'
 
 // The two look-ups sales staff use before they enter a customer: the
@@ -18,6 +18,14 @@ export const CustomerRepeat = lookupList({
   searchPrompt: '客户名称',
   row: CustomerRow,
   // Nothing saves into a duplicate check.
+  reloads: false,
+})
+
+/** A customer the duplicate check found: the customer screen's details rows, read only. */
+export const CustomerRepeatDetail = detailSettings({
+  endpoint: 'CRM',
+  acts: { info: 'Find_CustomerInfo' },
+  detail: [{ rows: CustomerDetailRows }],
   reloads: false,
 })
 
@@ -54,3 +62,6 @@ export function dialText(value: unknown): string {
   const lead = /^[0-9+*# -]*/.exec(text(value))?.[0] ?? ''
   return lead.replace(/[ -]/g, '')
 }
+
+/** A company of the directory, read only; the screen adds the dial button. */
+export const FirmDataDetail = detailSettings({ endpoint: 'CRM', acts: { info: 'Find_FirmDataInfo' }, detail: [{ rows: FirmRows }], reloads: false })

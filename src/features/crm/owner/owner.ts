@@ -1,4 +1,5 @@
 import { text } from '@/common/ext'
+import type { FamilyAction, PanelSettings } from '@/common/kit/recordFamily'
 import { picker, unchosen, type FormSchema, type PickerField } from '@/common/kit/schema'
 import { pickWith } from '@/composables/usePickerResult'
 import { pickInto, type PickerRow } from '@/composables/usePickerRows'
@@ -28,3 +29,13 @@ export const ownerChangeForm = (label: string, field: string): FormSchema => [
   { kind: 'show', name: field, label, marked: true, value: (r) => text(r[field]) },
   ownerRow('新负责人', '选择新负责人', '请选择新负责人'),
 ]
+
+/**
+ * The "操作" panel of a record with an owner (`CRM-My<Noun>-…` codes): edit,
+ * delete, then "转给他人", which opens the owner change screen, then `more`.
+ */
+export const ownedPanel = (noun: string, code: 'MyChance' | 'MyContract' | 'MyCustomer', change: () => string, more: readonly FamilyAction<'CRM'>[] = []): PanelSettings<'CRM'> => ({
+  noun,
+  codes: { edit: `CRM-${code}-Edit`, remove: `CRM-${code}-Delete` },
+  actions: [{ text: '转给他人', code: `CRM-${code}-Change`, last: true, open: change }, ...more],
+})

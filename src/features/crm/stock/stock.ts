@@ -1,4 +1,4 @@
-import { recordFamily, type RecordFamily } from '@/common/kit/recordFamily'
+import { detailSettings, recordFamily, type RecordFamily } from '@/common/kit/recordFamily'
 import { text } from '@/common/ext'
 import { ToPrice, ToTime } from '@/common/tools'
 import { PURCHASE_LINES, TRANSFER_LINES, pricedLineBlocks, type LineKind } from '@/common/kit/lines'
@@ -118,3 +118,21 @@ export function placeWarehouses(lines: Rec[], isNew: boolean, warehouse: number 
   if (isNew) for (const l of lines) l.LibraryID = warehouse
 }
 
+
+/** One product in one warehouse, read only. */
+export const Inventory = detailSettings({
+  endpoint: 'CRM',
+  acts: { info: 'Find_InventoryInfo' },
+  detail: [
+    {
+      rows: [
+        field('产品编号', 'ProductNum'),
+        field('产品名称', 'ProductName'),
+        field('计量单位', 'ProductUnit'),
+        field('仓库编号', 'LibraryNum'),
+        field('仓库名称', 'LibraryName'),
+        field('库存数量', 'Count'),
+      ],
+    },
+  ],
+})

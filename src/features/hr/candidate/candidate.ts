@@ -2,6 +2,7 @@ import { buildUrl } from '@/platform/query'
 import type { IDsMode } from '@/composables/usePagedList'
 import { looseEqual, text } from '@/common/ext'
 import { ToTime, ZeroToEmpty } from '@/common/tools'
+import { detailSettings } from '@/common/kit/recordFamily'
 import { field, linesOf, rowSlot, type DetailRow, type DetailSection } from '@/common/kit/schema'
 import type { MessageKind } from '@/features/hr/personnel/messageKinds'
 import { poolRecordKind } from '@/features/shared/pool/poolRecord'
@@ -92,6 +93,14 @@ export const InterviewRows: DetailRow[] = [...interviewers, timeOf('面试时间
 export const InterviewInfoSections: DetailSection[] = [
   { rows: [field('候选人', 'CandidateName'), ...interviewers, field('面试时间', 'InterviewDate'), field('创建时间', 'CreateDate')] },
 ]
+
+/** One interview, read only: no panel, no action. */
+export const InterviewDetail = detailSettings({
+  endpoint: 'HR',
+  acts: { info: 'Find_CandidateInterviewInfo' },
+  detail: InterviewInfoSections,
+  detailLook: { body: 'q-candidate' },
+})
 
 const reminderRows: DetailRow[] = [
   field('候选人姓名', 'CandidateName'),
