@@ -76,9 +76,12 @@ export function walkFailingLoads(title: string, passes: FailingPass[]): void {
         claims = ((await section.innerText().catch(() => '')).match(EMPTY_TEXTS) ?? [''])[0]
         return []
       })
+      const said = () => s.page.evaluate((says) => ((window as any).__told as string[]).some((t) => t.includes(says)), pass.says)
+      // The toast or alert may come a moment after the network is quiet on a loaded machine.
+      const quiet = opening.path in (pass.quiet ?? {})
+      for (let wait = 0; asked && !quiet && wait < 20 && !(await said()); wait++) await new Promise((r) => setTimeout(r, 100))
       const told: string[] = await s.page.evaluate(() => (window as any).__told)
       await s.page.evaluate(() => document.querySelectorAll<HTMLElement>('.van-dialog .van-dialog__confirm, .van-dialog .van-dialog__cancel').forEach((b) => b.click()))
-      const quiet = opening.path in (pass.quiet ?? {})
       if (asked && !quiet && !told.some((t) => t.includes(pass.says))) found.push(`never says "${pass.says}" (told ${JSON.stringify(told)})`)
       if (claims) found.push(`says "${claims}" of a reply it could not read`)
       return [...problems.slice(seen), ...found]

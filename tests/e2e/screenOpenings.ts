@@ -301,7 +301,12 @@ export async function openAndClose(page: Page, traffic: Traffic, { path, url }: 
     )
     .then(() => true, () => false)
   const busy = await settle(page, traffic, path, started + SETTLE_MS)
-  const body = await readBody(page, path)
+  let body = await readBody(page, path)
+  // On a loaded machine the last reply's text may be a frame or two behind the quiet network.
+  for (let wait = 0; drawn && !body.failed && !body.text && !body.media && wait < 10; wait++) {
+    await new Promise((r) => setTimeout(r, 100))
+    body = await readBody(page, path)
+  }
   const after = drawn && then ? await then() : []
 
   // Closed again, back to the base; what its unloading says counts too.
