@@ -1,9 +1,36 @@
-import type { PageEntry, TitleBarButton } from './pages'
-
 // The part of the screen table that comes with the entry: the two screens a
 // first start opens (the message tab, then sign-in, when no one is signed in)
 // and the tab bar. The rest of the table (common/screenTable/pages) comes with the first
 // other screen opened.
+
+/** A title-bar button of a screen-table entry. */
+export interface TitleBarButton {
+  kind: 'add' | 'panel' | 'confirm' | 'post' | 'scan' | 'delete'
+  /** Text shown on the button ("操作", "确定", "删除"). */
+  text?: string
+  /** One character of the title-bar icon font. */
+  glyph?: string
+  fontSize: string
+  /** '0' hides an add button until the permission check widens it; '' leaves the platform's width. */
+  width: string
+}
+
+export interface PageEntry {
+  /** Path under src/ without ".vue" and without a leading "/". */
+  path: string
+  title: string
+  pullDown: boolean
+  /** Colour of the refresh indicator; absent means the platform's default indicator. */
+  pullDownColor?: string
+  tab: boolean
+  /** Title-bar look where it differs from the blue default: 'light' is black text on "#f1f1f1". */
+  bar?: 'transparent' | 'transparent-white' | 'light'
+  /** The transparent bar turns opaque as the screen scrolls. */
+  barFade?: boolean
+  noBack?: boolean
+  noBounce?: boolean
+  button?: TitleBarButton
+}
 
 export const PullDownColor = '#273043'
 

@@ -4,37 +4,9 @@
 // The entries of the two screens a first start opens, and the tab bar, live in
 // firstPages.ts, which comes with the client's entry; this table comes later.
 
-import { EntryScreen, PullDownColor, SignInScreen } from './firstPages'
+import { EntryScreen, PullDownColor, SignInScreen, type PageEntry, type TitleBarButton } from './firstPages'
 
-export { PullDownColor, TabBar, TabBarStyle, type TabBarItem } from './firstPages'
-
-export interface TitleBarButton {
-  kind: 'add' | 'panel' | 'confirm' | 'post' | 'scan' | 'delete'
-  /** Text shown on the button ("操作", "确定", "删除"). */
-  text?: string
-  /** One character of the title-bar icon font. */
-  glyph?: string
-  fontSize: string
-  /** '0' hides an add button until the permission check widens it; '' leaves the platform's width. */
-  width: string
-}
-
-export interface PageEntry {
-  /** Path under src/ without ".vue" and without a leading "/". */
-  path: string
-  title: string
-  pullDown: boolean
-  /** Colour of the refresh indicator; absent means the platform's default indicator. */
-  pullDownColor?: string
-  tab: boolean
-  /** Title-bar look where it differs from the blue default: 'light' is black text on "#f1f1f1". */
-  bar?: 'transparent' | 'transparent-white' | 'light'
-  /** The transparent bar turns opaque as the screen scrolls. */
-  barFade?: boolean
-  noBack?: boolean
-  noBounce?: boolean
-  button?: TitleBarButton
-}
+export { PullDownColor, TabBar, TabBarStyle, type PageEntry, type TabBarItem, type TitleBarButton } from './firstPages'
 
 /** Width of an add button once the user's permissions allow it. */
 export const AddButtonShownWidth = '44px'
