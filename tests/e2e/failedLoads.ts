@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { signInWithForm, type Session } from './browser'
-import { backToBase, openAndClose, openings, reportRejections, startWalk, type Opening, type Traffic } from './screenOpenings'
+import { backToBase, LOADING_OR_LIST_WAITING, openAndClose, openings, reportRejections, startWalk, type Opening, type Traffic } from './screenOpenings'
 
 // Every screen of the table opened on a signed-in page while each of its
 // requests fails one way: none may throw, leave a rejection unhandled, warn,
@@ -75,7 +75,7 @@ export function walkFailingLoads(title: string, passes: FailingPass[]): void {
         const section = s.page.locator(`section.q-screen[data-path="${opening.path}"] > .q-screen__body`).last()
         claims = ((await section.innerText().catch(() => '')).match(EMPTY_TEXTS) ?? [''])[0]
         return []
-      })
+      }, LOADING_OR_LIST_WAITING)
       const said = () => s.page.evaluate((says) => ((window as any).__told as string[]).some((t) => t.includes(says)), pass.says)
       // The toast or alert may come a moment after the network is quiet on a loaded machine.
       const quiet = opening.path in (pass.quiet ?? {})

@@ -225,28 +225,42 @@ export async function backToBase(page: Page): Promise<void> {
 }
 
 /** The loading indicator or the loading text shown on the screen at `path`, or '' when none is. */
-const loadingUp = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const shown = (e: Element) => (e as HTMLElement).checkVisibility?.() ?? true
-    if ([...document.querySelectorAll('.q-loading')].some(shown)) return '请稍候...'
-    const section = [...document.querySelectorAll(`section.q-screen[data-path="${p}"]`)].at(-1)
-    const busy = [...(section?.querySelectorAll('*') ?? [])].find(
-      (e) => shown(e) && [...e.childNodes].some((n) => n.nodeType === 3 && /加载中|请稍候/.test(n.textContent ?? '')),
-    )
-    return busy ? (busy.textContent ?? '').trim() : ''
-  }, path)
+const loadingUp = (page: Page, path: string, waiting: RegExp) =>
+  page.evaluate(
+    ([p, source]) => {
+      const shown = (e: Element) => (e as HTMLElement).checkVisibility?.() ?? true
+      if ([...document.querySelectorAll('.q-loading')].some(shown)) return '请稍候...'
+      const section = [...document.querySelectorAll(`section.q-screen[data-path="${p}"]`)].at(-1)
+      const pattern = new RegExp(source)
+      const busy = [...(section?.querySelectorAll('*') ?? [])].find(
+        (e) => shown(e) && [...e.childNodes].some((n) => n.nodeType === 3 && pattern.test(n.textContent ?? '')),
+      )
+      return busy ? (busy.textContent ?? '').trim() : ''
+    },
+    [path, waiting.source] as const,
+  )
 
-/** Until the screen at `path` has stopped asking and shows no loading indicator, or `deadline` has passed; what it still shows loading, or ''. */
-export async function settle(page: Page, traffic: Traffic, path: string, deadline: number): Promise<string> {
+/** A loading indicator, or a text that says the screen is loading. */
+const LOADING = /加载中|请稍候/
+
+/**
+ * Until the screen at `path` has stopped asking and shows no loading indicator, or `deadline` has passed; what it
+ * still shows loading, or ''. `waiting` widens what counts as loading: where no reply can bring rows, a list's
+ * "正在加载..." means a request is still to come (between a filter bar's set-up and page 1 on a loaded machine).
+ */
+export async function settle(page: Page, traffic: Traffic, path: string, deadline: number, waiting: RegExp = LOADING): Promise<string> {
   await traffic.quiet(deadline)
-  let busy = await loadingUp(page, path)
+  let busy = await loadingUp(page, path, waiting)
   while (busy && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 100))
     await traffic.quiet(deadline)
-    busy = await loadingUp(page, path)
+    busy = await loadingUp(page, path, waiting)
   }
   return busy
 }
+
+/** What counts as loading where every reply fails: the list's own "正在加载..." too. */
+export const LOADING_OR_LIST_WAITING = /加载中|请稍候|正在加载/
 
 export interface Body {
   text: string
@@ -286,7 +300,7 @@ export function amiss(body: Body, busy: string): string[] {
  * text it could not read, a loading indicator still up. `then`, if given, acts
  * on the settled screen before it closes and adds what it found.
  */
-export async function openAndClose(page: Page, traffic: Traffic, { path, url }: Opening, then?: () => Promise<string[]>): Promise<string[]> {
+export async function openAndClose(page: Page, traffic: Traffic, { path, url }: Opening, then?: () => Promise<string[]>, waiting?: RegExp): Promise<string[]> {
   const started = Date.now()
   await page.evaluate((u) => (window as any).__quorvel.openScreen(u), url)
   const section = `section.q-screen[data-path="${path}"]`
@@ -300,7 +314,7 @@ export async function openAndClose(page: Page, traffic: Traffic, { path, url }: 
       { polling: 50, timeout: SETTLE_MS },
     )
     .then(() => true, () => false)
-  const busy = await settle(page, traffic, path, started + SETTLE_MS)
+  const busy = await settle(page, traffic, path, started + SETTLE_MS, waiting)
   let body = await readBody(page, path)
   // On a loaded machine the last reply's text may be a frame or two behind the quiet network.
   for (let wait = 0; drawn && !body.failed && !body.text && !body.media && wait < 10; wait++) {
