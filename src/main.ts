@@ -10,7 +10,7 @@ import { browserCamera } from './platform/camera'
 import { browserPush } from './platform/push'
 import { browserMaps } from './platform/maps'
 import { browserWebViews } from './platform/webView'
-import { onFirstUse } from './platform/onFirstUse'
+import { loadOnce, onFirstUse } from './platform/onFirstUse'
 import type { Geo, Location, Phone, SavedFiles } from './platform/types'
 import { goBack, installBackButton, openScreen, reshowTop, restartAt, top } from './platform/nav'
 import { emit } from './platform/events'
@@ -46,15 +46,7 @@ Init_Data()
 const testScreens: Record<string, () => Promise<unknown>> =
   import.meta.env.MODE === 'test' ? import.meta.glob('../tests/e2e/screens/**/*.vue') : {}
 // Util, Tools and Validate for templates, put in place with the first screen that may reach them.
-let helpers: Promise<unknown> | undefined
-const installHelpers = () =>
-  (helpers ??= import('./common/templateHelpers').then(
-    (m) => Object.assign(app.config.globalProperties, m.TemplateHelpers),
-    (e) => {
-      helpers = undefined
-      throw e
-    },
-  ))
+const installHelpers = loadOnce(() => import('./common/templateHelpers').then((m) => Object.assign(app.config.globalProperties, m.TemplateHelpers)))
 installScreens(
   Object.fromEntries(
     Object.entries(testScreens).map(([file, load]) => [

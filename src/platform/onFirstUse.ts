@@ -5,6 +5,19 @@
 // answers nothing, the call simply happens then. A fetch that fails rejects that
 // call (nobody waiting hears nothing of it) and the next call tries again.
 
+/**
+ * `load` run on the first call and its answer shared by every call after it;
+ * a load that failed is run again by the next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((e) => {
+      loading = undefined
+      throw e
+    }))
+}
+
 type Method = (...args: any[]) => unknown
 type MethodNames<T> = { [K in keyof T]-?: T[K] extends Method ? K : never }[keyof T]
 type PropertyNames<T> = Exclude<keyof T, MethodNames<T>>
@@ -20,15 +33,7 @@ export function onFirstUse<T extends object>(
   properties: readonly PropertyNames<T>[] = [],
 ): T {
   let loaded: T | undefined
-  let loading: Promise<T> | undefined
-  const implementation = () =>
-    (loading ??= load().then(
-      (service) => (loaded = service),
-      (e) => {
-        loading = undefined
-        throw e
-      },
-    ))
+  const implementation = loadOnce(() => load().then((service) => (loaded = service)))
   const service: Record<PropertyKey, unknown> = {}
   for (const name of methods) {
     service[name] = (...args: unknown[]) => {

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { configureStack, type ScreenInfo } from '@/platform/nav'
+import { loadOnce } from '@/platform/onFirstUse'
 import type { PageEntry } from './pages'
 import { EntryScreen, SignInScreen } from './firstPages'
 import { AppConfig } from '../config'
@@ -62,15 +63,7 @@ const firstStart = (path: string) => FirstStartScreens.find((e) => e.path === pa
 
 // The whole table, fetched with the first other screen.
 let findPage: ((path: string) => PageEntry | undefined) | undefined
-let tableLoading: Promise<(path: string) => PageEntry | undefined> | undefined
-const wholeTable = () =>
-  (tableLoading ??= import('./pages').then(
-    (m) => (findPage = m.findPage),
-    (e) => {
-      tableLoading = undefined
-      throw e
-    },
-  ))
+const wholeTable = loadOnce(() => import('./pages').then((m) => (findPage = m.findPage)))
 
 /** `helpers`: puts the template helpers in place; every screen but a first start's draws once it has. */
 export function installScreens(extra: Record<string, () => Promise<Component>> = {}, helpers?: () => Promise<unknown>): void {
